@@ -1,0 +1,75 @@
+// Serves the built app on loopback and runs every browser check against it in the system's Chromium.
+import { mkdtempSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { execSync } from 'node:child_process';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROME_PATH.');
+}
+
+const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+const address = server.httpServer.address();
+const baseUrl = `http://127.0.0.1:${address.port}`;
+const executablePath = findChromium();
+const artefacts = join(process.cwd(), 'test-results', 'e2e');
+mkdirSync(artefacts, { recursive: true });
+
+const only = process.argv[2];
+const checks = readdirSync(new URL('.', import.meta.url))
+  .filter((name) => name.endsWith('.check.mjs') && (!only || name.includes(only)))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+for (const file of checks) {
+  const check = await import(
+    pathToFileURL(join(new URL('.', import.meta.url).pathname, file)).href
+  );
+  for (const [name, run] of Object.entries(check.scenarios)) {
+    const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'e2e-')), {
+      executablePath,
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const shot = async (label) =>
+      page.screenshot({
+        path: join(artefacts, `${file.replace('.check.mjs', '')}-${name}-${label}.png`),
+      });
+    try {
+      await run({ page, baseUrl, shot });
+      passed += 1;
+      console.log(`  ok  ${file} › ${name}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  FAIL ${file} › ${name}\n${error?.stack ?? error}`);
+      await shot('failure').catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+}
+await server.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+writeFileSync(join(artefacts, '..', 'e2e.json'), JSON.stringify({ passed, failed }));
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,85 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// The server may use of the app only these three foundation helpers.
+const serverAllowedFoundation = ['translate', 'formatMoney', 'elementText'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'The simulated server runs without React.' },
+            { name: 'react-dom', message: 'The simulated server runs without React.' },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/data/**',
+                '**/screens/**',
+                '@mui/*',
+                'jotai',
+                'jotai/*',
+                'axios',
+              ],
+              message: 'The simulated server stands alone.',
+            },
+            {
+              group: [
+                '**/core/**',
+                '!**/core/translate',
+                '!**/core/format',
+                '!**/core/json-readers',
+              ],
+              message: `Of the foundation the server uses only ${serverAllowedFoundation.join(', ')}.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...['donor', 'account', 'admin', 'aid', 'field'].map((folder) => ({
+    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['donor', 'account', 'admin', 'aid', 'field']
+                .filter((other) => other !== folder)
+                .flatMap((other) => [
+                  `**/screens/${other}/**`,
+                  `../${other}/**`,
+                  `../../${other}/**`,
+                ]),
+              message:
+                'Screens share code through core/ or data/, never through another screen folder.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+);

@@ -1,0 +1,2 @@
+/** English display text -> Indonesian display text. */
+export const indonesianTranslations: Readonly<Record<string, string>> = {};

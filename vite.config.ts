@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const inline = { deps: { inline: ['@material/material-color-utilities'] } };
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1' },
+  build: { target: 'es2022' },
+  test: {
+    projects: [
+      {
+        // The simulated server must run without a browser, so its tests get plain Node.
+        test: {
+          name: 'server',
+          globals: true,
+          environment: 'node',
+          include: ['src/server/**/*.test.ts'],
+          server: inline,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          globals: true,
+          environment: 'jsdom',
+          setupFiles: ['src/test-setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/server/**'],
+          server: inline,
+        },
+      },
+    ],
+  },
+});
