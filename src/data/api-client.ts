@@ -1,0 +1,136 @@
+import axios from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { asMap, asStringOrNull } from '../core/json-readers';
+import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
+import type { JsonApi } from './api-types';
+import type { TokenStore } from './token-store';
+import { transportAdapter } from './transport-adapter';
+import type { DemoTransport } from './transport-adapter';
+
+/** Flags carried with one request and never sent. */
+export interface RequestExtras {
+  /** Send no bearer header. */
+  noAuth?: boolean;
+  /** This request is already the repeat after a token refresh. */
+  retried?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtras;
+  }
+}
+
+/** Host of the REST API; the in-app server answers whatever it is. */
+export const apiHost: string = import.meta.env.VITE_API_HOST || 'localhost';
+
+function isAuthPath(path: string): boolean {
+  return path.startsWith('/auth/login') || path.startsWith('/auth/refresh');
+}
+
+/** The one client of the REST API: bearer tokens and a single shared refresh on 401. */
+export class ApiClient implements JsonApi {
+  readonly http: AxiosInstance;
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+  private refreshInFlight: Promise<void> | null = null;
+
+  constructor(
+    readonly tokenStore: TokenStore,
+    transport: DemoTransport = sharedDemoBackendAdapter,
+  ) {
+    this.http = axios.create({
+      baseURL: `http://${apiHost}:8000/api/v1`,
+      // The in-app transport has no connection phase; the receive limit bounds the whole request.
+      timeout: 20_000,
+      responseType: 'json',
+      // The transport takes the body as built (map, list or nothing), not as JSON text.
+      transformRequest: [(data: unknown) => data],
+      adapter: transportAdapter(transport),
+    });
+    this.http.interceptors.request.use((config) => this.addAuthHeader(config));
+    this.http.interceptors.response.use(undefined, (failure) => this.retryAfterRefresh(failure));
+  }
+
+  addAuthHeader(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.accessToken !== null && config.extra?.noAuth !== true) {
+      config.headers.set('Authorization', `Bearer ${this.accessToken}`);
+    }
+    return config;
+  }
+
+  async retryAfterRefresh(failure: unknown): Promise<AxiosResponse> {
+    const config = axios.isAxiosError(failure) ? failure.config : undefined;
+    if (
+      !axios.isAxiosError(failure) ||
+      !config ||
+      failure.response?.status !== 401 ||
+      this.refreshToken === null ||
+      isAuthPath(config.url ?? '') ||
+      config.extra?.retried === true
+    ) {
+      throw failure;
+    }
+    try {
+      this.refreshInFlight ??= this.refreshTokens().finally(() => (this.refreshInFlight = null));
+      await this.refreshInFlight;
+      config.extra = { ...config.extra, retried: true };
+      if (this.accessToken !== null)
+        config.headers.set('Authorization', `Bearer ${this.accessToken}`);
+      else config.headers.delete('Authorization');
+      return await this.http.request(config);
+    } catch {
+      await this.clearTokens();
+      throw failure;
+    }
+  }
+
+  async refreshTokens(): Promise<void> {
+    const reply = await this.http.post(
+      '/auth/refresh',
+      { refresh_token: this.refreshToken },
+      { extra: { noAuth: true } },
+    );
+    const body = asMap(reply.data);
+    await this.setTokens(asStringOrNull(body.access_token), asStringOrNull(body.refresh_token));
+  }
+
+  async setTokens(access: string | null, refresh: string | null): Promise<void> {
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    await this.tokenStore.saveTokens(access, refresh);
+  }
+
+  async clearTokens(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    await this.tokenStore.deleteTokens();
+  }
+
+  async loadTokens(): Promise<boolean> {
+    const { access, refresh } = await this.tokenStore.readTokens();
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    return refresh !== null;
+  }
+
+  async getJson(path: string, query?: Record<string, unknown>): Promise<unknown> {
+    return (await this.http.get(path, { params: query })).data;
+  }
+
+  async postJson(path: string, body?: unknown, query?: Record<string, unknown>): Promise<unknown> {
+    return (await this.http.post(path, body, { params: query })).data;
+  }
+
+  async patchJson(path: string, body: unknown): Promise<unknown> {
+    return (await this.http.patch(path, body)).data;
+  }
+
+  async putJson(path: string, body: unknown): Promise<unknown> {
+    return (await this.http.put(path, body)).data;
+  }
+
+  async deleteJson(path: string): Promise<unknown> {
+    return (await this.http.delete(path)).data;
+  }
+}
