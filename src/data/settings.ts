@@ -61,6 +61,7 @@ function update(state: StateAccess, change: Partial<AppSettings>): PreferencesSt
 }
 
 export async function setLanguage(state: StateAccess, language: AppLanguage): Promise<void> {
+  state.get(settingsProvider); // loaded first, so loading cannot undo the switch
   applyLanguage(language);
   await update(state, { language }).setString(settingKeys.language, language.name);
   bumpRefreshTick(state.set);
