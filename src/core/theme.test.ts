@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { buildTheme } from './theme';
+import { mixColors, parseHexColor } from './theme-colors';
+
+const fallback = '#123456';
+
+describe('parseHexColor', () => {
+  it.each([
+    ['#047857', '#047857'],
+    ['047857', '#047857'],
+    ['##047857', '#047857'],
+    ['#04#78#57', '#047857'],
+    ['#D97706', '#d97706'],
+    ['#abc', fallback],
+    ['#04785g', fallback],
+    ['#ff047857', fallback],
+    ['', fallback],
+    [null, fallback],
+  ])('reads %j as %s', (text, expected) => {
+    expect(parseHexColor(text, fallback)).toBe(expected);
+  });
+});
+
+function luminance(color: string): number {
+  const value = Number.parseInt(color.slice(1), 16);
+  return ((value >> 16) & 0xff) + ((value >> 8) & 0xff) + (value & 0xff);
+}
+
+describe('buildTheme', () => {
+  const brand = '#047857';
+  const accent = '#d97706';
+
+  it('uses the brand colour itself as the light primary and on the light app bar', () => {
+    const theme = buildTheme(brand, accent);
+    expect(theme.palette.primary.main).toBe(brand);
+    expect(theme.palette.mode).toBe('light');
+    const appBar = theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor: string };
+    expect(appBar.backgroundColor).toBe(brand);
+  });
+
+  it('makes the dark primary the brand colour 35 % toward white', () => {
+    const theme = buildTheme(brand, accent, { brightness: 'dark' });
+    expect(theme.palette.primary.main).toBe(mixColors(brand, '#ffffff', 0.35));
+    expect(luminance(theme.palette.primary.main)).toBeGreaterThan(luminance(brand));
+    expect(theme.palette.background.default).toBe('#0f1115');
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'takes the accent as the %s secondary colour',
+    (brightness) => {
+      const theme = buildTheme('#1d4ed8', '#7c3aed', { brightness });
+      expect([theme.palette.secondary.main, theme.scheme.secondary]).toEqual([
+        '#7c3aed',
+        '#7c3aed',
+      ]);
+    },
+  );
+
+  it('mixes channel by channel', () => {
+    expect(mixColors('#000000', '#ffffff', 0.5)).toBe('#808080');
+    expect(mixColors('#047857', '#ffffff', 0)).toBe('#047857');
+  });
+});

@@ -1,0 +1,121 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { mixColors, withAlpha } from './theme-colors';
+import type { HexColor } from './theme-colors';
+
+/** The roles of the generated scheme that screens use beside the palette. */
+export interface AppColorScheme {
+  primary: HexColor;
+  secondary: HexColor;
+  error: HexColor;
+  onSurface: HexColor;
+  outlineVariant: HexColor;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: AppColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: AppColorScheme;
+  }
+}
+
+const white = '#ffffff';
+
+const surfaces = {
+  light: { page: '#f5f7fa', appBar: null, navigation: white, card: white },
+  dark: { page: '#0f1115', appBar: '#171a20', navigation: '#171a20', card: '#1b1f27' },
+};
+
+function colorScheme(primary: HexColor, accent: HexColor, dark: boolean): AppColorScheme {
+  const generated = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+  return {
+    primary: dark ? mixColors(primary, white, 0.35) : primary,
+    secondary: accent,
+    error: hexFromArgb(generated.error),
+    onSurface: hexFromArgb(generated.onSurface),
+    outlineVariant: hexFromArgb(generated.outlineVariant),
+  };
+}
+
+/** One complete theme in the organisation's colours. */
+export function buildTheme(
+  primary: HexColor,
+  accent: HexColor,
+  { brightness = 'light' }: { brightness?: 'light' | 'dark' } = {},
+): Theme {
+  const dark = brightness === 'dark';
+  const scheme = colorScheme(primary, accent, dark);
+  const surface = surfaces[brightness];
+  const rounded = (radius: number) => ({ borderRadius: radius });
+  return createTheme({
+    scheme,
+    palette: {
+      mode: brightness,
+      primary: { main: scheme.primary },
+      secondary: { main: scheme.secondary },
+      error: { main: scheme.error },
+      background: { default: surface.page, paper: surface.card },
+      text: { primary: scheme.onSurface },
+      divider: withAlpha(scheme.outlineVariant, 0.5),
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { transition: 'background-color 200ms linear, color 200ms linear' },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: 'sticky' },
+        styleOverrides: {
+          root: {
+            backgroundColor: surface.appBar ?? primary,
+            color: white,
+            '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: white },
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48, ...rounded(12) } },
+      },
+      MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: { root: { backgroundColor: surface.card, ...rounded(12) } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: surface.card,
+            margin: 0,
+            border: `1px solid ${withAlpha(scheme.outlineVariant, dark ? 0.4 : 0.7)}`,
+            ...rounded(14),
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: surface.navigation, height: 64 } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+              fontSize: 11,
+              fontWeight: 600,
+            },
+            '& .MuiSvgIcon-root': { width: 56, height: 30, padding: '3px 16px', ...rounded(15) },
+            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: withAlpha(accent, 0.22) },
+          },
+        },
+      },
+      MuiChip: { styleOverrides: { root: rounded(20) } },
+      MuiDialog: { styleOverrides: { paper: rounded(18) } },
+      MuiSnackbarContent: { styleOverrides: { root: rounded(12) } },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: withAlpha(scheme.outlineVariant, 0.5) } },
+      },
+    },
+  });
+}
