@@ -7,6 +7,21 @@ import type { User } from '../models/user';
 export type LoginResult =
   { user: User; challenge?: undefined } | { challenge: string; user?: undefined };
 
+/** What the registration form sends; every field is always sent, empty texts included. */
+export interface NewAccount {
+  username: string;
+  email: string;
+  password: string;
+  fullName: string;
+  phone: string;
+}
+
+export interface ProfileChange {
+  fullName: string;
+  phone: string;
+  email: string;
+}
+
 export class AuthRepository {
   constructor(readonly api: ApiClient) {}
 
@@ -28,6 +43,48 @@ export class AuthRepository {
 
   async fetchMe(): Promise<User> {
     return parseUser(asMap(await this.api.getJson('/me')));
+  }
+
+  /** Always succeeds on the server, whether or not the account exists. */
+  async requestPasswordReset(username: string): Promise<void> {
+    await this.api.postJson('/auth/forgot-password', { username });
+  }
+
+  async resetPassword(username: string, code: string, newPassword: string): Promise<void> {
+    await this.api.postJson('/auth/reset-password', {
+      username,
+      code,
+      new_password: newPassword,
+    });
+  }
+
+  async registerAccount(account: NewAccount): Promise<void> {
+    await this.api.postJson('/auth/register', {
+      username: account.username,
+      email: account.email,
+      password: account.password,
+      full_name: account.fullName,
+      phone: account.phone,
+    });
+  }
+
+  async updateProfile(profile: ProfileChange): Promise<User> {
+    return parseUser(
+      asMap(
+        await this.api.patchJson('/me', {
+          full_name: profile.fullName,
+          phone: profile.phone,
+          email: profile.email,
+        }),
+      ),
+    );
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await this.api.postJson('/auth/change-password', {
+      current_password: currentPassword,
+      new_password: newPassword,
+    });
   }
 
   hasStoredSession(): Promise<boolean> {
