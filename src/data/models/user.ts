@@ -30,3 +30,37 @@ export function parseUser(json: Record<string, unknown>): User {
     deletionRequested: asBool(json.deletion_requested),
   };
 }
+
+/** An admin may use every section; another role only the sections it holds (exact names). */
+export function hasSectionAccess(user: User, section: string): boolean {
+  return user.role === 'admin' || user.sections.includes(section);
+}
+
+export function isFieldOfficer(user: User): boolean {
+  return user.role === 'field';
+}
+
+export function isVolunteer(user: User): boolean {
+  return user.role === 'volunteer';
+}
+
+export function isDonor(user: User): boolean {
+  return user.role === 'donor';
+}
+
+export function isStaff(user: User): boolean {
+  return user.role !== 'donor';
+}
+
+/** Avatar letters: the first letters of the first two words of the name, else of the username. */
+export function userInitials(user: User): string {
+  const words = user.fullName
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  if (words.length === 0) return user.username === '' ? '?' : user.username[0].toUpperCase();
+  return words
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+}

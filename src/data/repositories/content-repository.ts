@@ -1,5 +1,26 @@
+import { asMap } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
+import { businessProfileUpdateBody, parseBusinessProfile } from '../models/business-profile';
+import type { BusinessProfile } from '../models/business-profile';
+import { parsePublicSettings } from '../models/public-settings';
+import type { PublicSettings } from '../models/public-settings';
 
 export class ContentRepository {
   constructor(readonly api: JsonApi) {}
+
+  async fetchPublicSettings(): Promise<PublicSettings> {
+    return parsePublicSettings(asMap(await this.api.getJson('/settings')));
+  }
+
+  async fetchBusinessProfile(): Promise<BusinessProfile> {
+    return parseBusinessProfile(asMap(await this.api.getJson('/business-profile')));
+  }
+
+  async saveBusinessProfile(profile: BusinessProfile): Promise<BusinessProfile> {
+    const answer = await this.api.putJson(
+      '/admin/business-profile',
+      businessProfileUpdateBody(profile),
+    );
+    return parseBusinessProfile(asMap(answer));
+  }
 }
