@@ -118,7 +118,8 @@ export function encodeBusinessProfile(profile: BusinessProfile): JsonMap {
 
 /** What an edit sends: the stored form without the derived chat link. */
 export function businessProfileUpdateBody(profile: BusinessProfile): JsonMap {
-  const { whatsapp_link: _derived, ...body } = encodeBusinessProfile(profile);
+  const body = encodeBusinessProfile(profile);
+  delete body.whatsapp_link;
   return body;
 }
 
