@@ -1,0 +1,102 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { Fragment, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+/** Background of failure snack bars (red 700). */
+export const errorRed = '#D32F2F';
+const snackDurationMs = 4000;
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+  readonly isError: boolean;
+}
+
+interface Overlay {
+  readonly id: number;
+  readonly node: ReactNode;
+}
+
+interface Host {
+  showSnack(snack: Snack): void;
+  open(overlay: Overlay): void;
+  close(id: number): void;
+}
+
+// The mounted host; dialogs and snack bars can be raised from code without a screen.
+let host: Host | null = null;
+let nextId = 1;
+
+export function hasMessageHost(): boolean {
+  return host !== null;
+}
+
+/** Shows the message at once, replacing any snack bar on screen; nothing happens without a host. */
+export function raiseSnack(message: string, isError: boolean): void {
+  host?.showSnack({ id: nextId++, message, isError });
+}
+
+/**
+ * Opens an overlay (dialog or sheet) drawn by `render`; it ends when the overlay calls its
+ * `close` with a value. Without a host it ends at once with `dismissed`.
+ */
+export function openOverlay<T>(
+  render: (close: (value: T) => void) => ReactNode,
+  dismissed: T,
+): Promise<T> {
+  const current = host;
+  if (!current) return Promise.resolve(dismissed);
+  const id = nextId++;
+  return new Promise<T>((resolve) => {
+    let done = false;
+    const close = (value: T) => {
+      if (done) return;
+      done = true;
+      current.close(id);
+      resolve(value);
+    };
+    current.open({ id, node: render(close) });
+  });
+}
+
+/** Mounted once by the app root, inside the theme and the state container. */
+export function MessageHost() {
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const [overlays, setOverlays] = useState<readonly Overlay[]>([]);
+
+  useEffect(() => {
+    const mine: Host = {
+      showSnack: setSnack,
+      open: (overlay) => setOverlays((list) => [...list, overlay]),
+      close: (id) => setOverlays((list) => list.filter((overlay) => overlay.id !== id)),
+    };
+    host = mine;
+    return () => {
+      if (host === mine) host = null;
+    };
+  }, []);
+
+  return (
+    <>
+      {overlays.map((overlay) => (
+        <Fragment key={overlay.id}>{overlay.node}</Fragment>
+      ))}
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={snackDurationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setSnack(null);
+          }}
+        >
+          <SnackbarContent
+            message={snack.message}
+            sx={snack.isError ? { bgcolor: errorRed, color: '#FFFFFF' } : undefined}
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}
