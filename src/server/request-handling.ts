@@ -10,6 +10,7 @@ import {
 } from './demo-backend-adapter';
 import type { UserRecord } from './records';
 import { buildRouteTable } from './route-table';
+import { userOfToken } from './rules/tokens';
 import { type DemoRouteTable, splitPath, type Transaction } from './router';
 import { DemoStore } from './store';
 
@@ -35,10 +36,7 @@ export function currentRouteTable(backend: DemoBackend): DemoRouteTable {
 
 /** The active user named by an access token "demo.{id}.a", or null. */
 export function identifyCaller(store: DemoStore, authorization: string | null): UserRecord | null {
-  const parts = (authorization ?? '').replace('Bearer ', '').split('.');
-  if (parts.length !== 3 || parts[0] !== 'demo' || parts[2] !== 'a') return null;
-  if (!/^[+-]?\d+$/.test(parts[1])) return null;
-  const user = store.findUser(Number.parseInt(parts[1], 10));
+  const user = userOfToken(store, (authorization ?? '').replace('Bearer ', ''), 'a', 'demo');
   return user && user.is_active === true ? user : null;
 }
 

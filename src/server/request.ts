@@ -42,10 +42,14 @@ export function requestRole(request: DemoRequest): string | null {
   return request.user?.role ?? null;
 }
 
-/** The caller's id; only routes whose guard needs a caller ask for it. */
+/** The caller's record; only routes whose guard needs a caller ask for it. */
+export function requestUser(request: DemoRequest): UserRecord {
+  if (!request.user) throw new Error('A caller is needed on this route');
+  return request.user;
+}
+
 export function requestUserId(request: DemoRequest): number {
-  if (!request.user) throw new Error('requestUserId on an anonymous request');
-  return request.user.id;
+  return requestUser(request).id;
 }
 
 /** How handlers read a body value as text: a missing or null value reads as "null". */

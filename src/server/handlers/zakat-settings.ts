@@ -1,15 +1,20 @@
-import type { DemoRequest } from '../request';
+// Zakat settings for staff with the "zakat" section, and the fund ledger for "funds".
+import { bodyMap, type DemoRequest, requestUser } from '../request';
+import { computeFundLedger, renderFundLedger } from '../rules/fund-ledger';
+import { applyZakatSettings, renderZakatSettings } from '../rules/zakat-settings';
 import type { DemoStore } from '../store';
-import { notImplemented } from './not-implemented';
 
-export function handleGetZakatSettings(_store: DemoStore, _request: DemoRequest): unknown {
-  throw notImplemented();
+export function handleGetZakatSettings(store: DemoStore): unknown {
+  return renderZakatSettings(store);
 }
 
-export function handleUpdateZakatSettings(_store: DemoStore, _request: DemoRequest): unknown {
-  throw notImplemented();
+export function handleUpdateZakatSettings(store: DemoStore, request: DemoRequest): unknown {
+  const body = bodyMap(request);
+  applyZakatSettings(store, body);
+  store.recordAudit(requestUser(request), 'zakat.settings', Object.keys(body).join(','));
+  return renderZakatSettings(store);
 }
 
-export function handleGetFundLedger(_store: DemoStore, _request: DemoRequest): unknown {
-  throw notImplemented();
+export function handleGetFundLedger(store: DemoStore): unknown {
+  return renderFundLedger(computeFundLedger(store));
 }

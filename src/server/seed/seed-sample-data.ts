@@ -1,23 +1,13 @@
 // Seeding of a new store: people, organisation, settings, channels, codes, pages, campaigns,
 // programs and beneficiaries; the activity on top of them follows in seed-activity.ts.
 import type { AssessmentRecord } from '../records';
+import { chatLink } from '../rules/chat-link';
 import { seededPasswordHash } from '../rules/passwords';
-import {
-  chatLinkPrefix,
-  sampleAccountPasswords,
-  sampleCompanyMailSuffix,
-  sampleMailDomain,
-} from '../settings';
+import { sampleAccountPasswords, sampleCompanyMailSuffix, sampleMailDomain } from '../settings';
 import type { DemoStore } from '../store';
 import { isoUtc } from '../time';
 import { seedActivity } from './seed-activity';
 import { SeedContext } from './seed-context';
-
-/** Only the digits of a phone number, after the chat link prefix; "" without digits. */
-export function chatLink(whatsapp: string): string {
-  const digits = whatsapp.replace(/[^0-9]/g, '');
-  return digits === '' ? '' : `${chatLinkPrefix}${digits}`;
-}
 
 function seedUsers(context: SeedContext): void {
   const { store } = context;
