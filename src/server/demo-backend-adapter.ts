@@ -1,5 +1,8 @@
 // Transport of the API client: answers every request inside the app.
-// The store and handlers are loaded on the first request, so the first page does not carry them.
+// The store and handlers are loaded on the first request, during its wait, so the first
+// page does not carry them; `selectLanguage` loads nothing.
+import type { DemoRouteTable } from './router';
+import type { DemoStore, DemoStoreOptions } from './store';
 
 /** What the API client hands over for one request. */
 export interface DemoTransportRequest {
@@ -21,23 +24,56 @@ export interface DemoTransportResponse {
   headers: Record<string, string>;
 }
 
+/** Every simulated request waits this long, also one that fails. */
+export const demoLatencyMs = 120;
+
+/** The response whose body is the JSON text of `value`. */
+export function jsonResponse(value: unknown, status: number): DemoTransportResponse {
+  return {
+    status,
+    body: JSON.stringify(value),
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  };
+}
+
+/** The answer to a failure that is not the server's own refusal. */
+export function backendErrorResponse(failure: unknown): DemoTransportResponse {
+  return jsonResponse({ detail: `Demo backend error: ${String(failure)}` }, 500);
+}
+
+/** One store and one route table per language, made on first use and kept for the process. */
 export class DemoBackend {
   language: 'id' | 'en' = 'id';
+  readonly stores = new Map<string, DemoStore>();
+  readonly routeTables = new Map<string, DemoRouteTable>();
 
+  constructor(readonly storeOptions: DemoStoreOptions = {}) {}
+
+  /** "en" selects English; every other code selects Indonesian. Creates nothing. */
   selectLanguage(code: string): void {
     this.language = code === 'en' ? 'en' : 'id';
   }
 }
 
-export class DemoBackendAdapter {
-  readonly backend = new DemoBackend();
+const loadServer = () => import('./request-handling');
 
-  async fetch(_request: DemoTransportRequest): Promise<DemoTransportResponse> {
-    return {
-      status: 503,
-      body: JSON.stringify({ detail: 'The demo backend is not available yet' }),
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    };
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class DemoBackendAdapter {
+  constructor(readonly backend: DemoBackend = new DemoBackend()) {}
+
+  async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
+    const server = loadServer();
+    // A failed load is answered after the wait like any other failure.
+    server.catch(() => undefined);
+    await wait(demoLatencyMs);
+    try {
+      return (await server).respond(this.backend, request);
+    } catch (failure) {
+      return backendErrorResponse(failure);
+    }
   }
 }
 

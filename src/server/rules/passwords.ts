@@ -1,0 +1,39 @@
+// Stored passwords: salted PBKDF2-SHA256, cheap enough that a sign-in takes about a millisecond.
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
+const scheme = 'pbkdf2-sha256';
+const iterations = 1000;
+const saltLength = 16;
+
+function derive(password: string, salt: Uint8Array, rounds: number): string {
+  return bytesToHex(pbkdf2(sha256, password, salt, { c: rounds, dkLen: 32 }));
+}
+
+function hashWithSalt(password: string, salt: Uint8Array): string {
+  return `${scheme}$${iterations}$${bytesToHex(salt)}$${derive(password, salt, iterations)}`;
+}
+
+/** A hash with a fresh random salt. */
+export function passwordHash(password: string): string {
+  return hashWithSalt(password, randomBytes(saltLength));
+}
+
+/** The seeded accounts' hash: its salt follows from language and user name, so seeding repeats. */
+export function seededPasswordHash(password: string, language: string, username: string): string {
+  const salt = sha256(utf8ToBytes(`sample-account:${language}:${username}`)).slice(0, saltLength);
+  return hashWithSalt(password, salt);
+}
+
+/** Hashes `password` with the stored salt and compares exactly. */
+export function passwordMatches(password: string, stored: string): boolean {
+  const [storedScheme, rounds, salt, hash] = stored.split('$');
+  if (storedScheme !== scheme || !salt || !hash) return false;
+  const candidate = derive(password, hexToBytes(salt), Number.parseInt(rounds, 10));
+  let difference = candidate.length ^ hash.length;
+  for (let index = 0; index < candidate.length && index < hash.length; index += 1) {
+    difference |= candidate.charCodeAt(index) ^ hash.charCodeAt(index);
+  }
+  return difference === 0;
+}
