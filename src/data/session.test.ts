@@ -4,6 +4,8 @@ import type { DemoTransportRequest } from '../server/demo-backend-adapter';
 import { fakeApiClient } from './fake-transport';
 import type { FakeAnswer } from './fake-transport';
 import { homeTabIndexProvider } from './home-tab';
+import { businessProfileProvider } from './organisation-profile';
+import { boundPreferencesAtom, openPreferences } from './preferences';
 import { refreshTickProvider } from './refresh-tick';
 import { apiClientProvider } from './repository-providers';
 import {
@@ -88,6 +90,21 @@ describe('signing in', () => {
     });
     expect([store.get(refreshTickProvider), store.get(homeTabIndexProvider)]).toEqual([1, 0]);
     expect(Object.fromEntries(secure)).toEqual({ access: 'demo.7.a', refresh: 'demo.7.r' });
+  });
+
+  it('loads the organisation profile again after the sign-in', async () => {
+    const { store, requests } = sessionStore({
+      'POST /auth/login': { status: 200, body: signedIn },
+      'GET /business-profile': { status: 200, body: { name: 'Nurvia' } },
+    });
+    store.set(boundPreferencesAtom, await openPreferences());
+    store.sub(businessProfileProvider, () => {});
+    await store.get(businessProfileProvider);
+    const profileLoads = () => requests.filter((r) => r.path.endsWith('/business-profile')).length;
+    const before = profileLoads();
+    await signIn(store, 'sari', 'pw');
+    await store.get(businessProfileProvider);
+    expect(profileLoads()).toBeGreaterThan(before);
   });
 
   it('is busy while the attempt runs and keeps the error of a failure', async () => {

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { errorMessage } from './error-message';
 import { homeTabIndexProvider } from './home-tab';
+import { businessProfileProvider } from './organisation-profile';
 import type { User } from './models/user';
 import { bumpRefreshTick } from './refresh-tick';
 import { authRepositoryProvider } from './repository-providers';
@@ -59,6 +60,7 @@ export function applySignIn(state: StateAccess, user: User): void {
   state.set(sessionStateAtom, { ...signedOutSession, user });
   bumpRefreshTick(state.set);
   state.set(homeTabIndexProvider, 0);
+  state.set(businessProfileProvider);
 }
 
 /** True when signed in or a two-step challenge is now pending; never throws. */

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showGlobalSnack } from '../core/messages';
 import {
   AppLanguage,
   currentCurrencyCode,
@@ -17,7 +18,10 @@ import {
   setLanguage,
   setThemeMode,
   settingsProvider,
+  switchLanguage,
 } from './settings';
+
+vi.mock('../core/messages', () => ({ showGlobalSnack: vi.fn() }));
 
 async function settingsStore(stored: Record<string, unknown> = {}) {
   localStorage.clear();
@@ -130,5 +134,32 @@ describe('settings operations', () => {
     store.set(boundPreferencesAtom, failing);
     await expect(setThemeMode(store, 'light')).rejects.toThrow('quota');
     expect(store.get(settingsProvider).themeMode).toBe('light');
+  });
+});
+
+describe('switchLanguage', () => {
+  afterEach(() => {
+    setCurrentLanguageCode('id');
+    vi.mocked(showGlobalSnack).mockClear();
+  });
+
+  it('does nothing when the language is already chosen', async () => {
+    const store = await settingsStore({ settings_language: 'en' });
+    await switchLanguage(store, AppLanguage.en);
+    expect(showGlobalSnack).not.toHaveBeenCalled();
+    expect(store.get(refreshTickProvider)).toBe(0);
+  });
+
+  it.each([
+    [AppLanguage.en, 'id', 'Demo data switched to English (USD)'],
+    [AppLanguage.id, 'en', 'Data demo diganti ke Bahasa Indonesia (Rupiah)'],
+  ])('to %o announces it in that language', async (language, stored, message) => {
+    const store = await settingsStore({ settings_language: stored });
+    await switchLanguage(store, language);
+    expect(showGlobalSnack).toHaveBeenCalledWith(message);
+    expect([store.get(settingsProvider).language, store.get(refreshTickProvider)]).toEqual([
+      language,
+      1,
+    ]);
   });
 });

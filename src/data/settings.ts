@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { applyLanguage } from '../core/apply-language';
 import { AppLanguage } from '../core/locale';
+import { showGlobalSnack } from '../core/messages';
 import { bumpRefreshTick } from './refresh-tick';
 import { sharedPreferencesProvider } from './preferences';
 import type { PreferencesStore } from './preferences';
@@ -77,4 +78,16 @@ export async function markOnboardingDone(state: StateAccess): Promise<void> {
 
 export async function markTourDone(state: StateAccess): Promise<void> {
   await update(state, { tourDone: true }).setBool(settingKeys.tourDone, true);
+}
+
+/** The language switch's action: nothing when the language is already chosen. */
+export async function switchLanguage(state: StateAccess, language: AppLanguage): Promise<void> {
+  if (state.get(settingsProvider).language === language) return;
+  await setLanguage(state, language);
+  // Each text is written in the language it announces, so it is not translated.
+  showGlobalSnack(
+    language === AppLanguage.en
+      ? 'Demo data switched to English (USD)'
+      : 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
+  );
 }
