@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import {
+  currencySymbol,
+  formatMoney,
+  formatMoneyInput,
+  isIdrCurrency,
+  parseMoneyInput,
+} from './format';
+import { translate } from './translate';
+
+const rupiahPresets: readonly number[] = [25000, 50000, 100000, 250000, 500000];
+const centPresets: readonly number[] = [1000, 2500, 5000, 10000, 25000];
+
+/** The suggested gift amounts of the display currency, in minor units, smallest first. */
+export function presetAmounts(): readonly number[] {
+  return isIdrCurrency() ? rupiahPresets : centPresets;
+}
+
+function amountText(value: number): string {
+  return value < 1 ? '' : formatMoneyInput(value);
+}
+
+/**
+ * Preset chips above an "Other amount" field. The parent holds the amount (minor units) and
+ * gets every pick or edit; a `minimum` of 0 never shows the minimum hint.
+ */
+export function AmountField({
+  value,
+  onChange,
+  minimum,
+}: {
+  value: number;
+  onChange: (amount: number) => void;
+  minimum: number;
+}) {
+  const [text, setText] = useState(() => amountText(value));
+  // While the person types, the value is the parse of the text and the text stays; after a chip
+  // or a change by the parent, the text follows the value.
+  if (parseMoneyInput(text) !== value && amountText(value) !== text) setText(amountText(value));
+
+  const belowMinimum = value >= 1 && value < minimum;
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {presetAmounts().map((amount) => (
+          <Chip
+            key={amount}
+            label={formatMoney(amount)}
+            clickable
+            color={value === amount ? 'primary' : 'default'}
+            variant={value === amount ? 'filled' : 'outlined'}
+            aria-pressed={value === amount}
+            onClick={() => onChange(amount)}
+          />
+        ))}
+      </Box>
+      <TextField
+        label={translate('Other amount')}
+        value={text}
+        onChange={(event) => {
+          const typed = event.target.value.replace(/[^0-9.,]/g, '');
+          setText(typed);
+          onChange(parseMoneyInput(typed));
+        }}
+        error={belowMinimum}
+        helperText={
+          belowMinimum
+            ? translate('Minimum gift is {amount}', { amount: formatMoney(minimum) })
+            : undefined
+        }
+        slotProps={{
+          htmlInput: { inputMode: 'decimal' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">{currencySymbol().trim()}</InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
