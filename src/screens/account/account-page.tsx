@@ -1,0 +1,57 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+
+/** A page of the account area: app bar with back arrow, title and actions, then the content. */
+export function AccountPage({
+  title,
+  actions,
+  onBack,
+  children,
+}: {
+  /** Already translated. */
+  title: string;
+  actions?: ReactNode;
+  /** Replaces the plain pop of the back arrow. */
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  const navigation = useAppNavigation();
+  // As a tab of the home screen the page has nothing to go back to.
+  const onHome = useLocation().pathname === '/home';
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <AppBar>
+        <Toolbar>
+          {!onHome && (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={translate('Back')}
+              onClick={onBack ?? (() => void navigation.pop())}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box component="main">{children}</Box>
+    </Box>
+  );
+}
+
+/** The scrolling column of a form page. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ maxWidth: 480, mx: 'auto', p: 2.5, display: 'grid', gap: 2 }}>{children}</Box>;
+}

@@ -1,0 +1,89 @@
+import LockIcon from '@mui/icons-material/Lock';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import Button from '@mui/material/Button';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { showSnack, useBusyAction } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+import { authRepositoryProvider } from '../../data/repository-providers';
+import { AccountPage, FormColumn } from './account-page';
+import { IconField } from './icon-field';
+
+/** The refusal of a new password before any call, or null when it may be sent. */
+function newPasswordProblem(newPassword: string, repeated: string): string | null {
+  if (newPassword.length < 6) return 'Password must be at least 6 characters';
+  if (repeated !== newPassword) return 'The two new passwords do not match';
+  return null;
+}
+
+export function ChangePasswordScreen() {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const { busy, run, context } = useBusyAction();
+  const [current, setCurrent] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+
+  // The current password is checked by the server only.
+  const submitPasswordChange = async () => {
+    const problem = newPasswordProblem(newPassword, repeated);
+    if (problem !== null) {
+      showSnack(translate(problem), { isError: true });
+      return;
+    }
+    const changed = await run(
+      async () => {
+        await store.get(authRepositoryProvider).changePassword(current, newPassword);
+        return true;
+      },
+      { successMessage: translate('Password changed') },
+    );
+    if (changed && context.mounted) await navigation.pop();
+  };
+
+  return (
+    <AccountPage title={translate('Change password')}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submitPasswordChange();
+        }}
+      >
+        <FormColumn>
+          <IconField
+            label={translate('Current password')}
+            name="current-password"
+            type="password"
+            autoComplete="current-password"
+            icon={<LockIcon />}
+            value={current}
+            onText={setCurrent}
+          />
+          <IconField
+            label={translate('New password (min 6)')}
+            name="new-password"
+            type="password"
+            autoComplete="new-password"
+            icon={<LockResetIcon />}
+            value={newPassword}
+            onText={setNewPassword}
+          />
+          <IconField
+            label={translate('Repeat the new password')}
+            name="repeat-password"
+            type="password"
+            autoComplete="new-password"
+            icon={<LockResetIcon />}
+            value={repeated}
+            onText={setRepeated}
+          />
+          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
+            {translate('Change password')}
+          </Button>
+        </FormColumn>
+      </form>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,84 @@
+import BadgeIcon from '@mui/icons-material/Badge';
+import EmailIcon from '@mui/icons-material/Email';
+import PhoneIcon from '@mui/icons-material/Phone';
+import Button from '@mui/material/Button';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { useBusyAction } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+import { authRepositoryProvider } from '../../data/repository-providers';
+import { currentUserProvider, reloadUser } from '../../data/session';
+import { AccountPage, FormColumn } from './account-page';
+import { IconField } from './icon-field';
+
+export function EditProfileScreen() {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const { busy, run, context } = useBusyAction();
+  // Filled once when the screen opens; later changes of the user do not refill the form.
+  const [initial] = useState(() => store.get(currentUserProvider));
+  const [fullName, setFullName] = useState(initial?.fullName ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [email, setEmail] = useState(initial?.email ?? '');
+
+  const saveProfile = async () => {
+    const saved = await run(
+      async () => {
+        await store.get(authRepositoryProvider).updateProfile({
+          fullName: fullName.trim(),
+          phone: phone.trim(),
+          email: email.trim(),
+        });
+        await reloadUser(store);
+        return true;
+      },
+      { successMessage: translate('Profile saved') },
+    );
+    if (saved && context.mounted) await navigation.pop();
+  };
+
+  return (
+    <AccountPage title={translate('Edit profile')}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void saveProfile();
+        }}
+      >
+        <FormColumn>
+          <IconField
+            label={translate('Full name')}
+            name="name"
+            autoComplete="name"
+            icon={<BadgeIcon />}
+            value={fullName}
+            onText={setFullName}
+          />
+          <IconField
+            label={translate('Phone')}
+            name="tel"
+            type="tel"
+            autoComplete="tel"
+            icon={<PhoneIcon />}
+            value={phone}
+            onText={setPhone}
+          />
+          <IconField
+            label={translate('Email')}
+            name="email"
+            type="email"
+            autoComplete="email"
+            icon={<EmailIcon />}
+            value={email}
+            onText={setEmail}
+          />
+          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
+            {translate('Save')}
+          </Button>
+        </FormColumn>
+      </form>
+    </AccountPage>
+  );
+}

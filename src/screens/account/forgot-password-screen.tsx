@@ -1,0 +1,107 @@
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import PinIcon from '@mui/icons-material/Pin';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { useBusyAction } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+import { authRepositoryProvider } from '../../data/repository-providers';
+import { AccountPage, FormColumn } from './account-page';
+import { demoCodeHint } from './demo-code-hint';
+import { IconField } from './icon-field';
+
+export function ForgotPasswordScreen() {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const { busy, run, context } = useBusyAction();
+  const [username, setUsername] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  // Once a code was asked for, the screen stays on the second step for as long as it lives.
+  const [codeSent, setCodeSent] = useState(false);
+  const auth = () => store.get(authRepositoryProvider);
+
+  const requestResetCode = async () => {
+    const name = username.trim();
+    if (name === '') return;
+    const sent = await run(
+      async () => {
+        await auth().requestPasswordReset(name);
+        return true;
+      },
+      { successMessage: demoCodeHint() },
+    );
+    if (sent && context.mounted) setCodeSent(true);
+  };
+
+  // The server applies the password rule; the field's label names it.
+  const submitNewPassword = async () => {
+    const changed = await run(
+      async () => {
+        await auth().resetPassword(username.trim(), code.trim(), newPassword);
+        return true;
+      },
+      { successMessage: translate('Password changed. Sign in with the new one.') },
+    );
+    if (changed && context.mounted) await navigation.go('/login');
+  };
+
+  return (
+    <AccountPage title={translate('Reset password')}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void (codeSent ? submitNewPassword() : requestResetCode());
+        }}
+      >
+        <FormColumn>
+          <Typography>
+            {translate(
+              codeSent
+                ? 'Enter the 6-digit code and choose a new password.'
+                : 'Enter your username or email and we will send a reset code.',
+            )}
+          </Typography>
+          <IconField
+            label={translate('Username or email')}
+            name="username"
+            autoComplete="username"
+            icon={<PersonIcon />}
+            value={username}
+            onText={setUsername}
+            disabled={codeSent}
+          />
+          {codeSent && (
+            <>
+              <IconField
+                label={translate('Reset code')}
+                name="one-time-code"
+                autoComplete="one-time-code"
+                icon={<PinIcon />}
+                value={code}
+                onText={setCode}
+                htmlInput={{ inputMode: 'numeric', maxLength: 6 }}
+              />
+              <IconField
+                label={translate('New password (min 6)')}
+                name="new-password"
+                type="password"
+                autoComplete="new-password"
+                icon={<LockIcon />}
+                value={newPassword}
+                onText={setNewPassword}
+              />
+            </>
+          )}
+          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
+            {translate(codeSent ? 'Change password' : 'Send code')}
+          </Button>
+        </FormColumn>
+      </form>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,77 @@
+import ShieldIcon from '@mui/icons-material/Shield';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { useActionContext } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+import { cancelTwoFactor, confirmTwoFactor, sessionProvider } from '../../data/session';
+import { AccountPage, FormColumn } from './account-page';
+import { demoCodeHint } from './demo-code-hint';
+import { SessionErrorText } from './session-error-text';
+
+export function TwoFactorScreen() {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const session = useAtomValue(sessionProvider);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const screen = useActionContext();
+
+  // No check of the code's length here: the server judges every code, an empty one too.
+  const submitTwoFactorCode = async () => {
+    setBusy(true);
+    const confirmed = await confirmTwoFactor(store, code);
+    if (!screen.mounted) return;
+    setBusy(false);
+    if (confirmed) await navigation.go('/home');
+  };
+
+  return (
+    <AccountPage
+      title={translate('Two-step verification')}
+      onBack={() => {
+        cancelTwoFactor(store);
+        void navigation.pop();
+      }}
+    >
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submitTwoFactorCode();
+        }}
+      >
+        <FormColumn>
+          <ShieldIcon color="primary" sx={{ fontSize: 64, justifySelf: 'center' }} />
+          <Typography sx={{ textAlign: 'center' }}>
+            {translate('Enter the 6-digit code we sent you.')}
+          </Typography>
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            {demoCodeHint()}
+          </Typography>
+          <TextField
+            label={translate('Verification code')}
+            name="one-time-code"
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+            autoComplete="one-time-code"
+            slotProps={{
+              htmlInput: {
+                inputMode: 'numeric',
+                maxLength: 6,
+                style: { fontSize: 26, fontWeight: 900, letterSpacing: 8, textAlign: 'center' },
+              },
+            }}
+          />
+          <SessionErrorText error={session.error} centred />
+          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
+            {translate('Verify and sign in')}
+          </Button>
+        </FormColumn>
+      </form>
+    </AccountPage>
+  );
+}
