@@ -1,8 +1,21 @@
+import { Provider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { boundPreferencesAtom, openPreferences } from '../data/preferences';
+import { AppRoot } from './app-root';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <main>ZIS</main>
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const preferences = await openPreferences();
+  const store = createStore();
+  // The one value bound at start; every other holder is created when first read.
+  store.set(boundPreferencesAtom, preferences);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

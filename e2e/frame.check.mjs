@@ -1,0 +1,77 @@
+// Start-up, redirect and page frame in the built app, in a phone-sized Chromium.
+/* global window, document, location, localStorage, MutationObserver, Event -- these run inside the page */
+import assert from 'node:assert/strict';
+
+const demoStrip = 'Versi demo — data contoh, tanpa pembayaran sungguhan';
+const splashTagline = 'Donasi yang transparan dan tepercaya';
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((expected) => location.pathname === expected, path);
+  await page.waitForLoadState('networkidle');
+}
+
+export const scenarios = {
+  async 'fresh storage shows the splash at "/" and then the onboarding'({ page, baseUrl, shot }) {
+    // The splash may show for only a few frames, so it is recorded as soon as it is drawn.
+    await page.addInitScript((tagline) => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes(tagline)) window.sawSplash = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, splashTagline);
+    await page.goto(`${baseUrl}/`);
+    await waitForPath(page, '/onboarding');
+    assert.equal(await page.evaluate(() => window.sawSplash), true, 'the splash was drawn at "/"');
+    await shot('onboarding');
+  },
+
+  async 'every page carries the DEMO ribbon and the translated demo strip'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await page.goto(`${baseUrl}/`);
+    await waitForPath(page, '/onboarding');
+    assert.ok(await page.getByText('DEMO', { exact: true }).isVisible());
+    assert.ok(await page.getByText(demoStrip).isVisible());
+    const ribbon = await page.getByText('DEMO', { exact: true }).boundingBox();
+    assert.ok(
+      ribbon && ribbon.x > 390 / 2 && ribbon.y < 80,
+      'the ribbon sits in the top-end corner',
+    );
+    await shot('frame');
+  },
+
+  async 'with onboarding done and no session "/home" goes to "/login"'({ page, baseUrl, shot }) {
+    await page.addInitScript(() => localStorage.setItem('settings_onboarding_done', 'true'));
+    await page.goto(`${baseUrl}/home`);
+    await waitForPath(page, '/login');
+    await shot('login');
+  },
+
+  async 'the strip gives way to the on-screen keyboard and the ribbon stays'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await page.goto(`${baseUrl}/`);
+    await waitForPath(page, '/onboarding');
+    const strip = page.getByText(demoStrip);
+    await strip.waitFor();
+    // A keyboard takes the lower part of the visual viewport.
+    const setViewportHeight = (height) =>
+      page.evaluate((h) => {
+        Object.defineProperty(window.visualViewport, 'height', {
+          configurable: true,
+          get: () => h,
+        });
+        window.visualViewport.dispatchEvent(new Event('resize'));
+      }, height);
+    await setViewportHeight(500);
+    await strip.waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('DEMO', { exact: true }).isVisible());
+    await shot('keyboard-open');
+    await setViewportHeight(844);
+    await strip.waitFor();
+    await shot('keyboard-closed');
+  },
+};

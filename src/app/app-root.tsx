@@ -1,0 +1,64 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { enUS, idID } from '@mui/material/locale';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import {
+  currencyForLanguage,
+  setCurrentCurrencyCode,
+  setCurrentLanguageCode,
+} from '../core/locale';
+import { MessageHost } from '../core/messages';
+import { NavigatorContext, navigatorFor } from '../core/navigation';
+import { buildTheme } from '../core/theme';
+import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../core/theme-colors';
+import { brandNameProvider } from '../data/organisation-profile';
+import { settingsProvider } from '../data/settings';
+import { currentProfileProvider } from './current-profile';
+import { routerProvider } from './router';
+
+const toolkitTexts = { id: idID, en: enUS };
+
+/** The root of the app: language and currency globals, the organisation's themes and the router. */
+export function AppRoot() {
+  const settings = useAtomValue(settingsProvider);
+  const profile = useAtomValue(currentProfileProvider);
+  const brandName = useAtomValue(brandNameProvider);
+  const router = useAtomValue(routerProvider);
+
+  // Set before any page renders, so everything formatted below uses this language.
+  const language = settings.language.name;
+  setCurrentLanguageCode(language);
+  setCurrentCurrencyCode(currencyForLanguage(language));
+
+  const primary = parseHexColor(profile?.primaryColor || defaultPrimaryColor, defaultPrimaryColor);
+  const accent = parseHexColor(profile?.accentColor || defaultAccentColor, '#d97706');
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && prefersDark);
+  const theme = useMemo(
+    () =>
+      createTheme(
+        buildTheme(primary, accent, { brightness: dark ? 'dark' : 'light' }),
+        toolkitTexts[language],
+      ),
+    [primary, accent, dark, language],
+  );
+
+  useEffect(() => {
+    document.title = brandName;
+    document.documentElement.lang = language;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary);
+  }, [brandName, language, primary]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorContext.Provider value={navigatorFor(router)}>
+        <RouterProvider router={router} />
+      </NavigatorContext.Provider>
+      <MessageHost />
+    </ThemeProvider>
+  );
+}

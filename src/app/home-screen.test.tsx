@@ -1,0 +1,67 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { dashboardStatsProvider } from '../data/dashboard-stats';
+import { homeTabIndexProvider } from '../data/home-tab';
+import { renderApp } from './test-app';
+
+type Account = { role: string; sections?: string[] };
+
+async function homeOf(account: Account, stored: Record<string, unknown> = {}) {
+  const app = await renderApp('/', {
+    stored: {
+      settings_onboarding_done: true,
+      settings_language: 'en',
+      settings_tour_done: true,
+      ...stored,
+    },
+    tokens: { refresh: 'demo.5.r' },
+    server: (request) =>
+      request.path.endsWith('/me')
+        ? { status: 200, body: { id: 5, username: 'u', ...account } }
+        : { status: 200, body: {} },
+  });
+  await waitFor(() => expect(app.router.state.location.pathname).toBe('/home'));
+  return app;
+}
+
+const navigationBar = () => document.querySelector('.MuiBottomNavigation-root') as HTMLElement;
+const labels = () =>
+  within(navigationBar())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const selectedLabel = () => navigationBar().querySelector('.Mui-selected')?.textContent;
+
+describe('HomeScreen tabs', () => {
+  it.each([
+    [{ role: 'donor' }, ['Give', 'Zakat', 'Impact', 'My giving', 'Account']],
+    [{ role: 'volunteer' }, ['Events', 'Account']],
+    [{ role: 'admin' }, ['Dashboard', 'Donations', 'Aid', 'More']],
+    [{ role: 'field', sections: ['dashboard', 'benes'] }, ['Tasks', 'Dashboard', 'Aid', 'More']],
+    [{ role: 'finance', sections: ['donations'] }, ['Donations', 'More']],
+    [{ role: 'auditor', sections: [] }, ['More']],
+  ])('for %o are %j', async (account, expected) => {
+    await homeOf(account);
+    await waitFor(() => expect(labels()).toEqual(expected));
+    expect(selectedLabel()).toBe(expected[0]);
+  });
+
+  it('clamps a selected index left over from another role to the last tab', async () => {
+    const { store } = await homeOf({ role: 'volunteer' });
+    act(() => store.set(homeTabIndexProvider, 4));
+    await waitFor(() => expect(selectedLabel()).toBe('Account'));
+  });
+
+  it.each([
+    ['a staff tab change fetches the watched dashboard figures again', { role: 'admin' }, 1],
+    ["a donor's tab change fetches nothing", { role: 'donor' }, 0],
+  ])('%s', async (_case, account, extraFetches) => {
+    const { store, requests } = await homeOf(account);
+    store.sub(dashboardStatsProvider(30), () => {});
+    const fetches = () => requests.filter((r) => r.path.endsWith('/admin/dashboard')).length;
+    await waitFor(() => expect(fetches()).toBe(1));
+    fireEvent.click(within(navigationBar()).getAllByRole('button')[1]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetches()).toBe(1 + extraFetches);
+    expect(store.get(homeTabIndexProvider)).toBe(1);
+  });
+});

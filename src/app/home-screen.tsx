@@ -1,0 +1,56 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { Suspense } from 'react';
+import { translate } from '../core/translate';
+import { invalidateDashboardStats } from '../data/dashboard-stats';
+import { homeTabIndexProvider } from '../data/home-tab';
+import { currentUserProvider } from '../data/session';
+import { homeTabsFor } from './home-tabs';
+import { PageLoading } from './page-loading';
+
+/** The signed-in home: the role's tabs in a bottom navigation bar, every tab page kept alive. */
+export function HomeScreen() {
+  const user = useAtomValue(currentUserProvider);
+  const selected = useAtomValue(homeTabIndexProvider);
+  const setSelected = useSetAtom(homeTabIndexProvider);
+  const store = useStore();
+  if (!user) return <PageLoading />;
+
+  const tabs = homeTabsFor(user);
+  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
+  const selectHomeTab = (next: number) => {
+    setSelected(next);
+    if (user.role !== 'donor') invalidateDashboardStats(store.set);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {tabs.map((tab, i) => (
+          <Box
+            key={tab.label}
+            role="tabpanel"
+            hidden={i !== index}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            <Suspense fallback={<PageLoading />}>{tab.page}</Suspense>
+          </Box>
+        ))}
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={index}
+        onChange={(_event, next: number) => selectHomeTab(next)}
+      >
+        {tabs.map((tab, i) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={translate(tab.label)}
+            icon={i === index ? tab.selectedIcon : tab.icon}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import { Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { useLocation, useParams } from 'react-router';
+import { extraOf } from '../core/navigation';
+import type { RouteState } from '../core/navigation';
+import { LocaleKeyedPage } from './locale-keyed-page';
+import { PageLoading } from './page-loading';
+
+/** Builds one routed page from the current location. */
+export function RoutePage({ build }: { build: (route: RouteState) => ReactNode }) {
+  const location = useLocation();
+  const params = useParams();
+  const route: RouteState = {
+    path: location.pathname,
+    params,
+    query: new URLSearchParams(location.search),
+    extra: extraOf(location.state),
+  };
+  return (
+    <LocaleKeyedPage>
+      <Suspense fallback={<PageLoading />}>{build(route)}</Suspense>
+    </LocaleKeyedPage>
+  );
+}

@@ -1,0 +1,49 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MessageHost } from '../core/messages';
+import { NavigatorContext, navigatorFor } from '../core/navigation';
+import { buildTheme } from '../core/theme';
+import type { DemoTransportRequest } from '../server/demo-backend-adapter';
+import { fakeApiClient } from '../data/fake-transport';
+import type { FakeAnswer } from '../data/fake-transport';
+import { boundPreferencesAtom, openPreferences } from '../data/preferences';
+import { apiClientProvider } from '../data/repository-providers';
+import { routeTree } from './router';
+
+export interface TestAppOptions {
+  /** Preferences as stored before the start, key to value. */
+  stored?: Record<string, unknown>;
+  /** Tokens in the secure store. */
+  tokens?: Record<string, string>;
+  server?: (request: DemoTransportRequest) => FakeAnswer;
+}
+
+/** The routed app on a memory router, a fake server and fresh preferences. */
+export async function renderApp(path: string, options: TestAppOptions = {}) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    localStorage.setItem(key, JSON.stringify(value));
+  }
+  const fake = fakeApiClient(
+    options.server ?? (() => ({ status: 503, body: { detail: 'offline' } })),
+  );
+  for (const [key, value] of Object.entries(options.tokens ?? {})) fake.secure.set(key, value);
+  const store = createStore();
+  store.set(boundPreferencesAtom, await openPreferences());
+  store.set(apiClientProvider, fake.client);
+  const router = createMemoryRouter(routeTree(), { initialEntries: [path] });
+  const navigator = navigatorFor(router);
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={buildTheme('#047857', '#d97706')}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouterProvider router={router} />
+        </NavigatorContext.Provider>
+        <MessageHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { store, router, navigator, ...fake };
+}

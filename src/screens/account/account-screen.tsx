@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function AccountScreen() {
+  return <PlaceholderPage title="Account" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export interface CmsPageScreenProps {
+  pageKey: string;
+}
+
+export function CmsPageScreen(_props: CmsPageScreenProps) {
+  return <PlaceholderPage title="Page" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function LoginScreen() {
+  return <PlaceholderPage title="Sign in" />;
+}

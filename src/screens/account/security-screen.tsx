@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function SecurityScreen() {
+  return <PlaceholderPage title="Security and privacy" />;
+}

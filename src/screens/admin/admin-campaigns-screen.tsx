@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function AdminCampaignsScreen() {
+  return <PlaceholderPage title="Campaigns" />;
+}

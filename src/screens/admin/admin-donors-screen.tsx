@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function AdminDonorsScreen() {
+  return <PlaceholderPage title="Donors" />;
+}

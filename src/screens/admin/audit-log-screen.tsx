@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function AuditLogScreen() {
+  return <PlaceholderPage title="Audit log" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function MatchCodesScreen() {
+  return <PlaceholderPage title="Partner match codes" />;
+}

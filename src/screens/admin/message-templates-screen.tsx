@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function MessageTemplatesScreen() {
+  return <PlaceholderPage title="Message templates" />;
+}

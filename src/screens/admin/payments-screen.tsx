@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function PaymentsScreen() {
+  return <PlaceholderPage title="Payments" />;
+}

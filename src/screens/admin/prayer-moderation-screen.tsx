@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function PrayerModerationScreen() {
+  return <PlaceholderPage title="Prayers and comments" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function RecordGiftScreen() {
+  return <PlaceholderPage title="Record a gift" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function StaffAccountsScreen() {
+  return <PlaceholderPage title="Staff accounts" />;
+}

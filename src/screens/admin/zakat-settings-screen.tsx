@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function ZakatSettingsScreen() {
+  return <PlaceholderPage title="Zakat settings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function AssessmentsScreen() {
+  return <PlaceholderPage title="Assessments" />;
+}

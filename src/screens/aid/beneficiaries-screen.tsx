@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function BeneficiariesScreen() {
+  return <PlaceholderPage title="Beneficiaries" />;
+}

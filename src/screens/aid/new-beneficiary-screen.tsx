@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function NewBeneficiaryScreen() {
+  return <PlaceholderPage title="New beneficiary" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function VolunteersScreen() {
+  return <PlaceholderPage title="Volunteers and events" />;
+}

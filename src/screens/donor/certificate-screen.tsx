@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function CertificateScreen() {
+  return <PlaceholderPage title="Giving certificate" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function FundReportScreen() {
+  return <PlaceholderPage title="Fund report" />;
+}

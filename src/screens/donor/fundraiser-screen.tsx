@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function FundraiserScreen() {
+  return <PlaceholderPage title="Start a fundraiser" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function InviteScreen() {
+  return <PlaceholderPage title="Invite friends" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function FieldEventsScreen() {
+  return <PlaceholderPage title="Volunteer events" />;
+}

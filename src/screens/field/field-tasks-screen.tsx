@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder-page';
+
+export function FieldTasksScreen() {
+  return <PlaceholderPage title="My tasks" />;
+}
