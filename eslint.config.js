@@ -55,29 +55,32 @@ export default tseslint.config(
       ],
     },
   },
-  ...['donor', 'account', 'admin', 'aid', 'field'].map((folder) => ({
-    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['donor', 'account', 'admin', 'aid', 'field']
-                .filter((other) => other !== folder)
-                .flatMap((other) => [
-                  `**/screens/${other}/**`,
-                  `../${other}/**`,
-                  `../../${other}/**`,
-                ]),
-              message:
-                'Screens share code through core/ or data/, never through another screen folder.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  ...['donor', 'account', 'admin', 'aid', 'field'].flatMap((folder) => {
+    const otherFolders = {
+      group: ['donor', 'account', 'admin', 'aid', 'field']
+        .filter((other) => other !== folder)
+        .flatMap((other) => [`**/screens/${other}/**`, `../${other}/**`, `../../${other}/**`]),
+      message: 'Screens share code through core/ or data/, never through another screen folder.',
+    };
+    // A screen (or home tab) module is a route's own page; only the router and its own tests load it.
+    const otherScreens = {
+      group: ['**/*-screen', '**/*-tab', './*-screen', './*-tab'],
+      message: 'A screen never imports another screen: share the piece through core/ or data/.',
+    };
+    const files = [`src/screens/${folder}/**/*.{ts,tsx}`];
+    const tests = [
+      `src/screens/${folder}/**/*.test.{ts,tsx}`,
+      `src/screens/${folder}/**/*-test-*.{ts,tsx}`,
+    ];
+    return [
+      {
+        files,
+        ignores: tests,
+        rules: { 'no-restricted-imports': ['error', { patterns: [otherFolders, otherScreens] }] },
+      },
+      { files: tests, rules: { 'no-restricted-imports': ['error', { patterns: [otherFolders] }] } },
+    ];
+  }),
   {
     files: ['e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
