@@ -11,6 +11,12 @@ export const testNow = new Date('2026-06-15T09:30:00.000Z');
 export const sampleUserIds = { admin: 1, finance: 2, field: 3, volunteer: 4, donor: 5 } as const;
 export type SampleAccount = keyof typeof sampleUserIds;
 
+/** The app's language globals, which the handlers translate and format with. */
+export function setAppLanguage(language: 'id' | 'en'): void {
+  setCurrentLanguageCode(language);
+  setCurrentCurrencyCode(language === 'en' ? 'USD' : 'IDR');
+}
+
 export interface Answer {
   status: number;
   body: unknown;
@@ -36,8 +42,7 @@ export class TestServer {
   /** Switches the server and the translation globals together, as the app does. */
   useLanguage(language: 'id' | 'en'): void {
     this.backend.selectLanguage(language);
-    setCurrentLanguageCode(language);
-    setCurrentCurrencyCode(language === 'en' ? 'USD' : 'IDR');
+    setAppLanguage(language);
   }
 
   get store(): DemoStore {
