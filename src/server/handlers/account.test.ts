@@ -1,4 +1,4 @@
-import { TestServer } from '../testing/harness';
+import { TestServer, withoutChange } from '../testing/harness';
 
 describe('own account', () => {
   it('renders a donor with donor id and referral code, a staff user without', () => {
@@ -60,17 +60,17 @@ describe('own account', () => {
     [{ full_name: 'X', email: 'admin@tavelind.example' }, 409, 'Email already in use'],
     [{ full_name: 'X', email: 'finance' }, 422, 'Enter a valid email address'],
     [{ full_name: 'X', email: 'not an address' }, 422, 'Enter a valid email address'],
-    [{ full_name: 'X', email: 'sarah.mitchell@example.org' }, 200, undefined],
-  ])(
-    'answers an e-mail change %j with %i and changes nothing on refusal',
-    (body, status, detail) => {
-      const server = new TestServer('en');
-      const before = server.store.snapshot();
-      const answer = server.call('PATCH', '/me', { as: 'donor', body });
-      expect([answer.status, answer.detail]).toEqual([status, detail]);
-      if (status !== 200) expect(server.store.snapshot()).toEqual(before);
-    },
-  );
+  ])('refuses an e-mail change %j with %i and changes nothing', (body, status, detail) => {
+    const server = new TestServer('en');
+    const answer = withoutChange(server, () => server.call('PATCH', '/me', { as: 'donor', body }));
+    expect([answer.status, answer.detail]).toEqual([status, detail]);
+  });
+
+  it('accepts the e-mail of a donor record, which no account signs in with', () => {
+    const server = new TestServer('en');
+    const body = { email: 'sarah.mitchell@example.org' };
+    expect(server.call('PATCH', '/me', { as: 'donor', body }).status).toBe(200);
+  });
 
   it('refuses an e-mail that is another account user name', () => {
     const server = new TestServer('en');

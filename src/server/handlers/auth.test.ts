@@ -1,5 +1,5 @@
 import { sampleAccountPasswords, verificationCode } from '../settings';
-import { TestServer } from '../testing/harness';
+import { TestServer, withoutChange } from '../testing/harness';
 
 const donorPassword = sampleAccountPasswords.donor;
 
@@ -200,10 +200,8 @@ describe('registration', () => {
     [{ ...valid, email: 'Admin@Tavelind.example' }, 409, 'Username or email already registered'],
   ])('refuses %j with %i, storing nothing', (body, status, detail) => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = register(server, body);
+    const answer = withoutChange(server, () => register(server, body));
     expect([answer.status, answer.detail]).toEqual([status, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('stores a donor account, its donor record and tells the admins; the account signs in', () => {

@@ -1,6 +1,6 @@
 import { bookDonation, channelFee } from '../rules/gifts';
 import type { MatchCodeRecord } from '../records';
-import { TestServer, testNow } from '../testing/harness';
+import { testNow, TestServer, withoutChange } from '../testing/harness';
 
 // An English store without seeded gifts, with one match code under the test's control.
 function givingServer(code: Partial<MatchCodeRecord> = {}, clock = () => testNow) {
@@ -156,10 +156,10 @@ describe('gift booking', () => {
     ],
   ])('refuses %s and leaves the store as it was', (_case, code, body, detail) => {
     const server = givingServer(code);
-    const before = server.store.snapshot();
-    const answer = give(server, { message: 'Hello', recurring: 'weekly', ...body });
+    const answer = withoutChange(server, () =>
+      give(server, { message: 'Hello', recurring: 'weekly', ...body }),
+    );
     expect([answer.status, answer.detail]).toEqual([422, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('refuses a gift to an ended campaign and a code one second past its expiry', () => {
@@ -291,11 +291,13 @@ describe('gift numbers', () => {
 describe('match code check and channels', () => {
   it('previews the match and changes nothing', () => {
     const server = givingServer();
-    const before = server.store.snapshot();
-    expect(
-      server.ok('POST', '/match-codes/check', { body: { code: 'half50', amount: 100000 } }),
-    ).toEqual({ code: 'HALF50', sponsor: 'Partner', percent: 50, match_amount: 10000 });
-    expect(server.store.snapshot()).toEqual(before);
+    const body = { code: 'half50', amount: 100000 };
+    expect(withoutChange(server, () => server.ok('POST', '/match-codes/check', { body }))).toEqual({
+      code: 'HALF50',
+      sponsor: 'Partner',
+      percent: 50,
+      match_amount: 10000,
+    });
   });
 
   it.each([

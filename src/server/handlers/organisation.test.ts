@@ -1,5 +1,5 @@
 import { chatLinkPrefix } from '../settings';
-import { TestServer } from '../testing/harness';
+import { TestServer, withoutChange } from '../testing/harness';
 
 describe('organisation profile', () => {
   const update = (server: TestServer, body: Record<string, unknown>) =>
@@ -23,10 +23,8 @@ describe('organisation profile', () => {
     [{ name: 'X', accent_color: '047857' }, 'Colours must be hex values like #047857'],
   ])('refuses %j with 422 and changes nothing', (body, detail) => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = update(server, body);
+    const answer = withoutChange(server, () => update(server, body));
     expect([answer.status, answer.detail]).toEqual([422, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('stores known keys as sent, ignores others and derives the chat link', () => {

@@ -1,4 +1,4 @@
-import { TestServer } from '../testing/harness';
+import { TestServer, withoutChange } from '../testing/harness';
 
 const noAccess = 'You do not have access to this resource';
 
@@ -46,10 +46,8 @@ describe('staff accounts', () => {
     [{ ...valid, username: 'FIELD' }, 409, 'Username or email already exists'],
   ])('refuses %j with %i and stores nothing', (body, status, detail) => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = create(server, body);
+    const answer = withoutChange(server, () => create(server, body));
     expect([answer.status, answer.detail]).toEqual([status, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('takes two accounts without e-mail as the same e-mail', () => {
@@ -145,10 +143,8 @@ describe('role permissions', () => {
     ['finance', 'dashboard', 'Sections must be a list'],
   ])('refuses role %s with %j and stores nothing', (role, sections, detail) => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = setSections(server, role, sections);
+    const answer = withoutChange(server, () => setSections(server, role, sections));
     expect([answer.status, answer.detail]).toEqual([422, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('takes every section from a role given an empty list', () => {
@@ -181,10 +177,8 @@ describe('staff writes by a role given the staff section', () => {
     ['PUT', '/admin/permissions/finance', { sections: ['staff', 'settings', 'benes'] }],
   ])('refuses %s %s with 403 and changes nothing', (method, path, body) => {
     const server = serverWithFinanceStaffSection();
-    const before = server.store.snapshot();
-    const answer = server.call(method, path, { as: 'finance', body });
+    const answer = withoutChange(server, () => server.call(method, path, { as: 'finance', body }));
     expect([answer.status, answer.detail]).toEqual([403, noAccess]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it('still lets that role read staff, permissions and the audit log', () => {

@@ -1,5 +1,5 @@
 import type { DonationRecord, PayoutRecord } from '../records';
-import { TestServer } from '../testing/harness';
+import { TestServer, withoutChange } from '../testing/harness';
 
 type Ledger = {
   funds: Record<string, Record<string, number>>;
@@ -152,10 +152,8 @@ describe('zakat settings', () => {
     [{ fitrah: -5 }, 'fitrah cannot be negative'],
   ])('refuses %j with 422, storing nothing and auditing nothing', (body, detail) => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = put(server, body);
+    const answer = withoutChange(server, () => put(server, body));
     expect([answer.status, answer.detail]).toEqual([422, detail]);
-    expect(server.store.snapshot()).toEqual(before);
   });
 
   it.each([{ zakat_rate: 10 }, { amil_rate: 12.5 }, { amil_rate: 0 }])('accepts %j', (body) => {
@@ -182,10 +180,8 @@ describe('zakat settings', () => {
 
   it('answers a value that is not a number with the generic failure and changes nothing', () => {
     const server = new TestServer('en');
-    const before = server.store.snapshot();
-    const answer = put(server, { gold_price: 5, fitrah: 'lots' });
+    const answer = withoutChange(server, () => put(server, { gold_price: 5, fitrah: 'lots' }));
     expect(answer.status).toBe(500);
     expect(String(answer.detail)).toMatch(/^Demo backend error: TypeError: /);
-    expect(server.store.snapshot()).toEqual(before);
   });
 });

@@ -1,6 +1,7 @@
 // Drives the simulated server in tests: a fresh backend per test, requests without the wait.
 // eslint-disable-next-line no-restricted-imports -- tests set the app's language globals as the app does
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from '../../core/locale';
+import { isDeepStrictEqual } from 'node:util';
 import { DemoBackend } from '../demo-backend-adapter';
 import { currentStore, respond } from '../request-handling';
 import type { DemoStore } from '../store';
@@ -78,4 +79,14 @@ export class TestServer {
     }
     return answer.body as T;
   }
+}
+
+/** Runs `work`, which must leave every list and map of the store exactly as it was. */
+export function withoutChange<T>(server: TestServer, work: () => T): T {
+  const before = server.store.snapshot();
+  const result = work();
+  if (!isDeepStrictEqual(server.store.snapshot(), before)) {
+    throw new Error('The store changed');
+  }
+  return result;
 }
