@@ -1,3 +1,5 @@
+import { formatMoney } from '../../core/format';
+import { translate } from '../../core/translate';
 import { bookDonation, channelFee } from '../rules/gifts';
 import type { MatchCodeRecord } from '../records';
 import { testNow, TestServer, withoutChange } from '../testing/harness';
@@ -260,6 +262,19 @@ describe('gift booking', () => {
       status: 'paid',
     });
     expect(gift).toMatchObject({ method: 'bank', channel: 'counter', fee: 100, status: 'paid' });
+  });
+});
+
+describe('gift texts in the Indonesian store', () => {
+  it('formats the minimum in rupiah inside the translated text', () => {
+    const answer = new TestServer('id').call('POST', '/donations', {
+      as: 'donor',
+      body: { amount: 9999 },
+    });
+    expect(answer.detail).toBe(
+      translate('The minimum gift is {amount}', { amount: formatMoney(10000) }),
+    );
+    expect(formatMoney(10000)).toBe('Rp10.000');
   });
 });
 
