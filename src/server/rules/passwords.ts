@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 const scheme = 'pbkdf2-sha256';
-const iterations = 1000;
+const iterations = 600;
 const saltLength = 16;
 
 function derive(password: string, salt: Uint8Array, rounds: number): string {

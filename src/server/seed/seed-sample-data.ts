@@ -2,6 +2,7 @@
 // programs and beneficiaries; the activity on top of them follows in seed-activity.ts.
 import type { AssessmentRecord } from '../records';
 import { chatLink } from '../rules/chat-link';
+import { findCampaign } from '../rules/gifts';
 import { seededPasswordHash } from '../rules/passwords';
 import { sampleAccountPasswords, sampleCompanyMailSuffix, sampleMailDomain } from '../settings';
 import type { DemoStore } from '../store';
@@ -230,9 +231,11 @@ function seedCampaigns(context: SeedContext): void {
   let updateId = 0;
   const addCampaignUpdate = (campaignId: number, text: string, days: number) => {
     updateId += 1;
-    store.campaigns
-      .find((campaign) => campaign.id === campaignId)
-      ?.updates.push({ id: updateId, text, created_at: isoUtc(context.daysAgo(days)) });
+    findCampaign(store, campaignId)?.updates.push({
+      id: updateId,
+      text,
+      created_at: isoUtc(context.daysAgo(days)),
+    });
   };
   addCampaignUpdate(
     1,

@@ -1,6 +1,7 @@
 // Drives the simulated server in tests: a fresh backend per test, requests without the wait.
 // eslint-disable-next-line no-restricted-imports -- tests set the app's language globals as the app does
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from '../../core/locale';
+import { isDeepStrictEqual } from 'node:util';
 import { DemoBackend } from '../demo-backend-adapter';
 import { currentStore, respond } from '../request-handling';
 import type { DemoStore } from '../store';
@@ -10,6 +11,12 @@ export const testNow = new Date('2026-06-15T09:30:00.000Z');
 
 export const sampleUserIds = { admin: 1, finance: 2, field: 3, volunteer: 4, donor: 5 } as const;
 export type SampleAccount = keyof typeof sampleUserIds;
+
+/** The app's language globals, which the handlers translate and format with. */
+export function setAppLanguage(language: 'id' | 'en'): void {
+  setCurrentLanguageCode(language);
+  setCurrentCurrencyCode(language === 'en' ? 'USD' : 'IDR');
+}
 
 export interface Answer {
   status: number;
@@ -36,8 +43,7 @@ export class TestServer {
   /** Switches the server and the translation globals together, as the app does. */
   useLanguage(language: 'id' | 'en'): void {
     this.backend.selectLanguage(language);
-    setCurrentLanguageCode(language);
-    setCurrentCurrencyCode(language === 'en' ? 'USD' : 'IDR');
+    setAppLanguage(language);
   }
 
   get store(): DemoStore {
@@ -73,4 +79,14 @@ export class TestServer {
     }
     return answer.body as T;
   }
+}
+
+/** Runs `work`, which must leave every list and map of the store exactly as it was. */
+export function withoutChange<T>(server: TestServer, work: () => T): T {
+  const before = server.store.snapshot();
+  const result = work();
+  if (!isDeepStrictEqual(server.store.snapshot(), before)) {
+    throw new Error('The store changed');
+  }
+  return result;
 }
