@@ -1,5 +1,161 @@
-import { PlaceholderPage } from '../placeholder-page';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useAsyncValue } from '../../core/async-value';
+import { BrandLogo } from '../../core/brand-logo';
+import { LanguageSwitch } from '../../core/language-switch';
+import { useActionContext } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { translate } from '../../core/translate';
+import { businessProfileProvider } from '../../data/organisation-profile';
+import { sessionProvider, signIn } from '../../data/session';
+import { brandGradient, translucentWhite } from './brand-gradient';
+import { DemoAccountButtons } from './login-demo-accounts';
+import { SessionErrorText } from './session-error-text';
 
 export function LoginScreen() {
-  return <PlaceholderPage title="Sign in" />;
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const theme = useTheme();
+  const session = useAtomValue(sessionProvider);
+  const profile = useAsyncValue(businessProfileProvider);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const screen = useActionContext();
+
+  const tagline =
+    (profile.state === 'data' && profile.data.tagline) ||
+    translate('Giving that is transparent and trusted');
+
+  const submitLogin = async (name = username, secret = password) => {
+    if (!(await signIn(store, name, secret)) || !screen.mounted) return;
+    if (store.get(sessionProvider).challenge === null) await navigation.go('/home');
+    else void navigation.push('/two-factor');
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', background: brandGradient(theme.palette.primary.main, 0.45) }}
+    >
+      <Box sx={{ maxWidth: 430, mx: 'auto', px: 2.5, py: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <LanguageSwitch light />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <BrandLogo size={60} showName onDark />
+        </Box>
+        <Typography sx={{ color: translucentWhite(0.85), textAlign: 'center', mt: 1.5, mb: 3 }}>
+          {tagline}
+        </Typography>
+        <Paper
+          component="form"
+          elevation={6}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submitLogin();
+          }}
+          sx={{ borderRadius: '22px', p: 2.5, display: 'grid', gap: 2 }}
+        >
+          <Typography component="h1" variant="h5" sx={{ fontWeight: 800 }}>
+            {translate('Sign in')}
+          </Typography>
+          <TextField
+            label={translate('Username or email')}
+            name="username"
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              passwordField.current?.focus();
+            }}
+            autoComplete="username"
+            slotProps={{
+              htmlInput: { autoCapitalize: 'none', enterKeyHint: 'next' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            label={translate('Password')}
+            name="password"
+            type={passwordHidden ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            autoComplete="current-password"
+            inputRef={passwordField}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'go' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={translate(passwordHidden ? 'Show password' : 'Hide password')}
+                      onClick={() => setPasswordHidden((hidden) => !hidden)}
+                    >
+                      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <SessionErrorText error={session.error} />
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            disabled={session.busy}
+            aria-label={translate('Sign in')}
+            sx={{ height: 52 }}
+          >
+            {session.busy ? (
+              <CircularProgress size={22} sx={{ color: '#ffffff' }} />
+            ) : (
+              translate('Sign in')
+            )}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+            <Button onClick={() => void navigation.push('/forgot')}>
+              {translate('Forgot password?')}
+            </Button>
+            <Button onClick={() => void navigation.push('/register')}>
+              {translate('Create an account')}
+            </Button>
+          </Box>
+        </Paper>
+        <DemoAccountButtons
+          disabled={session.busy}
+          onPick={(account) => void submitLogin(account.username, account.password)}
+        />
+      </Box>
+    </Box>
+  );
 }

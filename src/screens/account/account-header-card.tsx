@@ -1,0 +1,125 @@
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import EditIcon from '@mui/icons-material/Edit';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivism';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { formatMoney } from '../../core/format';
+import { useAppNavigation } from '../../core/navigation';
+import { statusLabel } from '../../core/status-labels';
+import { translate } from '../../core/translate';
+import type { MyDonationsPage } from '../../data/donor/my-donations';
+import type { User } from '../../data/models/user';
+import { userInitials } from '../../data/models/user';
+import { translucentWhite } from './brand-gradient';
+
+/** Who is signed in and, for donors, the giving totals and invite code. */
+export function AccountHeaderCard({
+  user,
+  totals,
+  onCopyReferralCode,
+}: {
+  user: User | null;
+  /** Null while the totals load, after a failure, and for every role but donors. */
+  totals: MyDonationsPage | null;
+  onCopyReferralCode: () => void;
+}) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const role = user?.role ? statusLabel(user.role) : '';
+  return (
+    <Box
+      sx={{
+        borderRadius: '20px',
+        p: 2,
+        color: '#ffffff',
+        background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Avatar sx={{ bgcolor: translucentWhite(0.2), color: '#ffffff', fontWeight: 800 }}>
+          {user ? userInitials(user) : '?'}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+            {user?.fullName ?? ''}
+          </Typography>
+          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13 }} noWrap>
+            {`${user?.email ?? ''} • ${role}`}
+          </Typography>
+        </Box>
+        <IconButton
+          aria-label={translate('Edit profile')}
+          onClick={() => void navigation.push('/account/edit')}
+          sx={{ color: '#ffffff' }}
+        >
+          <EditIcon />
+        </IconButton>
+      </Box>
+      {totals && (
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}>
+          <AccountStatTile
+            icon={<VolunteerActivismIcon />}
+            value={formatMoney(totals.totalGiven)}
+            label={translate('Given')}
+          />
+          <AccountStatTile
+            icon={<ReceiptIcon />}
+            value={String(totals.count)}
+            label={translate('Gifts')}
+          />
+          <AccountStatTile
+            icon={<CardGiftcardIcon />}
+            value={user?.referralCode ?? ''}
+            label={translate('Invite code')}
+            onTap={onCopyReferralCode}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function AccountStatTile({
+  icon,
+  value,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  value: string;
+  label: string;
+  onTap?: () => void;
+}) {
+  const content = (
+    <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.25, width: '100%', minWidth: 0 }}>
+      <Box sx={{ color: translucentWhite(0.8), display: 'flex' }}>{icon}</Box>
+      <Typography
+        sx={{
+          fontSize: 15,
+          fontWeight: 900,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {value}
+      </Typography>
+      <Typography sx={{ fontSize: 11, color: translucentWhite(0.85) }}>{label}</Typography>
+    </Box>
+  );
+  const tile = { p: 1, borderRadius: '12px', bgcolor: translucentWhite(0.12), minWidth: 0 };
+  return onTap ? (
+    <ButtonBase onClick={onTap} sx={tile}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box sx={tile}>{content}</Box>
+  );
+}
