@@ -9,6 +9,7 @@ import {
 // Loaded up front, so the adapter's lazy load needs no real time under fake timers.
 import './request-handling';
 import { setAppLanguage, testNow } from './testing/harness';
+import { translate } from '../core/translate';
 
 /** The same hand-over as the app's glue: the body object as built, the path with its base. */
 function clientFor(adapter: DemoBackendAdapter): AxiosInstance {
@@ -125,7 +126,7 @@ describe('transport adapter', () => {
     const taken = { username: 'donor', email: 'x@mail.test', password: 'secret99' };
     expect(await failure(client.post('/auth/register', taken))).toEqual({
       status: 409,
-      data: { detail: 'Username or email already registered' },
+      data: { detail: translate('Username or email already registered') },
     });
   });
 
