@@ -51,9 +51,8 @@ describe('AppRoot', () => {
       'en',
     ]);
     // A colour that does not read falls back to the brand colour.
-    expect(
-      document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? '#047857',
-    ).toBe('#047857');
+    const themeColor = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    expect(themeColor).toBe('#047857');
   });
 });
 
