@@ -1,0 +1,28 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { statusGreen, statusRed } from './code-colors';
+import { formatPercent } from './format';
+import { translate } from './translate';
+
+/** The change against the previous period, in percent; zero counts as a rise. */
+export function KpiDelta({ change }: { change?: number | null }) {
+  if (change === undefined || change === null) {
+    return <Typography variant="caption">{translate('no earlier data')}</Typography>;
+  }
+  const rising = change >= 0;
+  const color = rising ? statusGreen : statusRed;
+  const Arrow = rising ? ArrowUpwardIcon : ArrowDownwardIcon;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '4px', alignItems: 'center' }}>
+      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', color }}>
+        <Arrow sx={{ fontSize: 13, mr: '2px' }} aria-hidden />
+        <Box component="span" sx={{ fontSize: 12, fontWeight: 800 }}>
+          {formatPercent(Math.abs(change))}
+        </Box>
+      </Box>
+      <Typography variant="caption">{translate('vs previous')}</Typography>
+    </Box>
+  );
+}

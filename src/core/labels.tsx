@@ -1,0 +1,83 @@
+import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlined';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import SavingsOutlinedIcon from '@mui/icons-material/SavingsOutlined';
+import VolunteerActivismOutlinedIcon from '@mui/icons-material/VolunteerActivismOutlined';
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { fundColor, statusColor } from './code-colors';
+import { statusLabel } from './status-labels';
+
+const fundIcons: Readonly<Record<string, typeof SavingsOutlinedIcon>> = {
+  zakat: AccountBalanceWalletOutlinedIcon,
+  infak: VolunteerActivismOutlinedIcon,
+  sedekah: FavoriteBorderIcon,
+  wakaf: AccountBalanceOutlinedIcon,
+};
+
+function Pill({
+  color,
+  padding,
+  radius,
+  fontWeight,
+  children,
+}: {
+  color: string;
+  padding: string;
+  radius: number;
+  fontWeight: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        p: padding,
+        borderRadius: `${radius}px`,
+        bgcolor: alpha(color, radius === 8 ? 0.12 : 0.13),
+        color,
+        fontSize: 11,
+        fontWeight,
+        lineHeight: 1.4,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A fund code with its icon and label in the fund's colour. */
+export function FundChip({ fund }: { fund: string }) {
+  const color = fundColor(fund);
+  const Icon = Object.hasOwn(fundIcons, fund) ? fundIcons[fund] : SavingsOutlinedIcon;
+  return (
+    <Pill color={color} padding="3px 8px" radius={20} fontWeight={800}>
+      <Icon sx={{ fontSize: 12 }} aria-hidden />
+      {statusLabel(fund)}
+    </Pill>
+  );
+}
+
+/** A status code (or the given label) in green, red or orange. */
+export function StatusPill({ status, label }: { status: string; label?: string }) {
+  return (
+    <Pill color={statusColor(status)} padding="3px 9px" radius={20} fontWeight={700}>
+      {label ?? statusLabel(status)}
+    </Pill>
+  );
+}
+
+/** A small text badge, in the theme's primary colour unless one is given. */
+export function LabelBadge({ text, color }: { text: string; color?: string }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Pill color={color ?? primary} padding="2px 7px" radius={8} fontWeight={700}>
+      {text}
+    </Pill>
+  );
+}
