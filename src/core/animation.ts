@@ -52,9 +52,11 @@ export function useTween(
       setValue(target);
       return;
     }
-    const began = performance.now();
+    // Timed from the first frame's own clock, which need not be performance.now()'s.
+    let began: number | null = null;
     let frame = 0;
     const step = (now: number) => {
+      began ??= now;
       const progress = Math.min(1, (now - began) / durationMs);
       shown.current = start + (target - start) * curve(progress);
       setValue(shown.current);

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useTween } from './animation';
+import { KpiDelta } from './kpi-delta';
+import { Sparkline } from './sparkline';
+
+/** One line of text shrunk (never grown) to fit its box. */
+function FitText({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const node = box.current;
+    // Transforms leave the layout width alone, so scrollWidth is the unscaled text width.
+    if (node && node.scrollWidth > 0) setScale(Math.min(1, node.clientWidth / node.scrollWidth));
+  }, [text]);
+  return (
+    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          transformOrigin: 'left center',
+          fontSize: 22,
+          fontWeight: 900,
+        }}
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+interface KpiTileProps {
+  title: string;
+  icon: ComponentType<{ sx?: object }>;
+  value: number;
+  formatter: (value: number) => string;
+  /** In percent against the previous period. */
+  change?: number | null;
+  points?: readonly number[];
+  color?: string;
+  onTap?: () => void;
+}
+
+/** A figure tile: its value counts up from 0 in 800 ms, with the change and a trend line. */
+export function KpiTile({
+  title,
+  icon: Icon,
+  value,
+  formatter,
+  change,
+  points,
+  color,
+  onTap,
+}: KpiTileProps) {
+  const primary = useTheme().palette.primary.main;
+  const ink = color ?? primary;
+  const shown = useTween(value, 800);
+  const body = (
+    <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <Box sx={{ p: '6px', borderRadius: '10px', bgcolor: alpha(ink, 0.12), display: 'flex' }}>
+          <Icon sx={{ fontSize: 16, color: ink }} />
+        </Box>
+        <Typography
+          variant="caption"
+          sx={{
+            ml: '8px',
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontWeight: 500,
+          }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: '10px', width: '100%' }}>
+        <FitText text={formatter(shown)} />
+      </Box>
+      <Box sx={{ mt: '4px' }}>
+        <KpiDelta change={change} />
+      </Box>
+      {points && points.length >= 2 && (
+        <Box sx={{ mt: '6px', width: '100%' }}>
+          <Sparkline points={points} color={ink} height={32} />
+        </Box>
+      )}
+    </Box>
+  );
+  return (
+    <Card sx={{ overflow: 'hidden' }}>
+      {onTap ? <CardActionArea onClick={onTap}>{body}</CardActionArea> : body}
+    </Card>
+  );
+}
