@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
-import { translate } from './translate';
 
 /** How far a pull from the top edge must go before it refreshes. */
 const triggerDistance = 40;
@@ -55,13 +54,14 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={() => void onTouchEnd()}
       data-testid="pull-to-refresh"
+      aria-busy={refreshing}
     >
       {spinnerShown && (
         <Box sx={{ display: 'flex', justifyContent: 'center', height: triggerDistance, pt: 1 }}>
           <CircularProgress
             size={24}
             thickness={2.5}
-            aria-label={translate('Refresh')}
+            aria-hidden
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / triggerDistance) * 100)}
           />
