@@ -59,11 +59,11 @@ describe('WelcomeTourDialog', () => {
     return onClose;
   }
   const currentDot = () =>
-    screen.getAllByTestId('tour-dot').findIndex((dot) => getComputedStyle(dot).width === '22px');
+    screen.getAllByTestId('page-dot').findIndex((dot) => getComputedStyle(dot).width === '22px');
 
   it('walks a three-page tour with Next and ends with Start', async () => {
     const onClose = showTour('volunteer');
-    expect(screen.getAllByTestId('tour-dot')).toHaveLength(3);
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(currentDot()).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));

@@ -16,9 +16,9 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId, useRef, useState } from 'react';
+import { Fragment, useId } from 'react';
 import type { ComponentType } from 'react';
-import { prefersReducedMotion } from './animation';
+import { PageDots, SwipePager, useSwipePager } from './swipe-pager';
 import { translate } from './translate';
 
 /** One page of the guided tour; the texts are translated when the list is built. */
@@ -129,25 +129,8 @@ export function WelcomeTourDialog({
 }) {
   const { palette } = useTheme();
   const titleId = useId();
-  const pager = useRef<HTMLDivElement>(null);
-  const [currentPage, setCurrentPage] = useState(0);
-  const last = currentPage + 1 === pages.length;
-
-  const settle = () => {
-    const element = pager.current;
-    if (element && element.clientWidth > 0) {
-      setCurrentPage(Math.round(element.scrollLeft / element.clientWidth));
-    }
-  };
-  const next = () => {
-    const element = pager.current;
-    const target = Math.min(currentPage + 1, pages.length - 1);
-    element?.scrollTo?.({
-      left: target * element.clientWidth,
-      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
-    });
-    setCurrentPage(target);
-  };
+  const pager = useSwipePager(pages.length);
+  const last = pager.page + 1 === pages.length;
 
   return (
     <Dialog
@@ -159,33 +142,9 @@ export function WelcomeTourDialog({
       sx={{ '& .MuiDialog-paper': { m: '24px' } }}
     >
       <Box sx={{ p: '20px 20px 12px 20px', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          ref={pager}
-          onScroll={settle}
-          sx={{
-            height: 270,
-            display: 'flex',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <SwipePager pager={pager} height={270}>
           {pages.map((page, index) => (
-            <Box
-              key={index}
-              role="group"
-              aria-hidden={index !== currentPage}
-              aria-roledescription="slide"
-              sx={{
-                flex: '0 0 100%',
-                scrollSnapAlign: 'start',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                textAlign: 'center',
-              }}
-            >
+            <Fragment key={index}>
               <Box
                 sx={{
                   width: 92,
@@ -200,36 +159,20 @@ export function WelcomeTourDialog({
                 <page.icon sx={{ fontSize: 44, color: '#FFFFFF' }} />
               </Box>
               <Typography
-                id={index === currentPage ? titleId : undefined}
+                id={index === pager.page ? titleId : undefined}
                 variant="h6"
                 sx={{ mt: '18px', fontWeight: 800 }}
               >
                 {page.title}
               </Typography>
               <Typography sx={{ mt: '8px' }}>{page.text}</Typography>
-            </Box>
+            </Fragment>
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
-          {pages.map((_, index) => (
-            <Box
-              key={index}
-              data-testid="tour-dot"
-              sx={{
-                height: 7,
-                width: index === currentPage ? 22 : 7,
-                m: '3px',
-                borderRadius: '8px',
-                bgcolor: index === currentPage ? palette.primary.main : palette.divider,
-                transition: 'width 250ms, background-color 250ms',
-                '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-              }}
-            />
-          ))}
-        </Box>
+        </SwipePager>
+        <PageDots count={pages.length} current={pager.page} />
         <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'space-between' }}>
           <Button onClick={onClose}>{translate('Skip')}</Button>
-          <Button variant="contained" onClick={last ? onClose : next}>
+          <Button variant="contained" onClick={last ? onClose : () => pager.goTo(pager.page + 1)}>
             {translate(last ? 'Start' : 'Next')}
           </Button>
         </Box>
