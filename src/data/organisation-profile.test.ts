@@ -90,6 +90,16 @@ describe('businessProfileProvider', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('counts a failed cache write as a failed fetch', async () => {
+    const { store } = await profileStore({ status: 200, body: indonesianRecord });
+    const preferences = await openPreferences(window.localStorage);
+    store.set(boundPreferencesAtom, {
+      ...preferences,
+      setString: () => Promise.reject(new Error('storage full')),
+    });
+    expect((await store.get(businessProfileProvider)).name).toBe('Nurvia');
+  });
+
   it('stays failed when the cached text is not JSON', async () => {
     window.localStorage.setItem(profileCacheKey('id'), JSON.stringify('{not json'));
     const { store } = await profileStore(offline);
