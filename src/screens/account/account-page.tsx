@@ -46,7 +46,7 @@ export function AccountPage({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main">{children}</Box>
+      <Box>{children}</Box>
     </Box>
   );
 }

@@ -48,10 +48,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', background: brandGradient(theme.palette.primary.main, 0.45) }}
-    >
+    <Box sx={{ minHeight: '100dvh', background: brandGradient(theme.palette.primary.main, 0.45) }}>
       <Box sx={{ maxWidth: 430, mx: 'auto', px: 2.5, py: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <LanguageSwitch light />

@@ -74,7 +74,6 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         height: '100dvh',
         display: 'flex',
@@ -90,7 +89,11 @@ export function OnboardingScreen() {
       <Box
         ref={pager}
         onScroll={followSwipe}
+        role="region"
         aria-roledescription="carousel"
+        aria-label={brand}
+        // Focusable, so the pages can be scrolled with the keyboard too.
+        tabIndex={0}
         sx={{
           flex: 1,
           display: 'flex',

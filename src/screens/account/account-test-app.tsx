@@ -1,0 +1,118 @@
+// Screens of the account area against the simulated server, through the real API client.
+import { configure, render, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, vi } from 'vitest';
+import { currentProfileProvider } from '../../app/current-profile';
+import { renderApp } from '../../app/test-app';
+import { applyLanguage } from '../../core/apply-language';
+import { AppLanguage } from '../../core/locale';
+import { MessageHost } from '../../core/messages';
+import { ApiClient } from '../../data/api-client';
+import { memorySecureStore } from '../../data/fake-transport';
+import { TokenStore } from '../../data/token-store';
+import { businessProfileProvider } from '../../data/organisation-profile';
+import { apiClientProvider } from '../../data/repository-providers';
+import { signIn } from '../../data/session';
+import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
+import type { DemoTransportRequest } from '../../server/demo-backend-adapter';
+import type { DemoTransport } from '../../data/transport-adapter';
+import { currentStore } from '../../server/request-handling';
+import type { DemoStore } from '../../server/store';
+import { sampleAccountPasswords } from '../../server/settings';
+
+// Every request waits like the real one and pages load lazily: allow whole flows their time.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+export interface ServerAppOptions {
+  /** Preferences stored before the start; onboarding and tour are done, the language English. */
+  stored?: Record<string, unknown>;
+  /** Signs in with this sample account (its user name) before the path is opened. */
+  signedInAs?: string;
+  /** Changes the fresh sample data before anything is shown. */
+  arrange?: () => void;
+}
+
+/** The routed app on fresh sample data, signed out at `path` unless `signedInAs` is given. */
+export async function renderWithServer(path: string, options: ServerAppOptions = {}) {
+  const stored = {
+    settings_onboarding_done: true,
+    settings_tour_done: true,
+    settings_language: 'en',
+    ...options.stored,
+  };
+  applyLanguage(stored.settings_language === 'en' ? AppLanguage.en : AppLanguage.id);
+  sharedDemoBackendAdapter.backend.stores.clear();
+  sharedDemoBackendAdapter.backend.routeTables.clear();
+  options.arrange?.();
+  const app = await renderApp(options.signedInAs ? '/login' : path, { stored });
+  const sent: DemoTransportRequest[] = [];
+  const transport: DemoTransport = {
+    fetch: (request) => {
+      sent.push(request);
+      return sharedDemoBackendAdapter.fetch(request);
+    },
+  };
+  app.store.set(
+    apiClientProvider,
+    new ApiClient(new TokenStore(memorySecureStore().store), transport),
+  );
+  render(<MessageHost />);
+  // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
+  await app.store.get(businessProfileProvider);
+  await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
+  const user = userEvent.setup();
+  if (options.signedInAs) {
+    const password = sampleAccountPasswords[options.signedInAs];
+    expect(await signIn(app.store, options.signedInAs, password)).toBe(true);
+    // The redirect takes the signed-in person home first.
+    await expectPath(app.router, '/home');
+    if (path !== '/home') await app.navigator.go(path);
+  }
+  /** How many requests went to the API path (e.g. "/auth/register") so far. */
+  const callsTo = (path: string) =>
+    sent.filter((request) => request.path === `/api/v1${path}`).length;
+  return { ...app, user, callsTo };
+}
+
+export function currentPath(router: { state: { location: { pathname: string } } }): string {
+  return router.state.location.pathname;
+}
+
+export async function expectPath(
+  router: { state: { location: { pathname: string } } },
+  path: string,
+): Promise<void> {
+  await waitFor(() => expect(currentPath(router)).toBe(path));
+}
+
+/** Waits for the snack bar to show exactly this text. */
+export async function expectSnack(text: string): Promise<void> {
+  await waitFor(() =>
+    expect(document.querySelector('.MuiSnackbarContent-message')?.textContent).toBe(text),
+  );
+}
+
+/** The simulated server's data of the current language, for arranging a case. */
+export function serverStore(): DemoStore {
+  return currentStore(sharedDemoBackendAdapter.backend);
+}
+
+/** A sample account's record on the server. */
+export function serverAccount(username: string) {
+  const account = serverStore().users.find((user) => user.username === username);
+  if (!account) throw new Error(`No account ${username}`);
+  return account;
+}
+
+/** Fails on serious or critical accessibility violations of what is shown (contrast needs a browser). */
+export async function expectAccessible(): Promise<void> {
+  const { default: axe } = await import('axe-core');
+  const result = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}

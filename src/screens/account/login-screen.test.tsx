@@ -1,0 +1,112 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { sessionProvider } from '../../data/session';
+import { sampleAccountPasswords, verificationCode } from '../../server/settings';
+import { expectAccessible, expectPath, renderWithServer, serverAccount } from './account-test-app';
+
+async function typeCredentials(
+  user: Awaited<ReturnType<typeof renderWithServer>>['user'],
+  username: string,
+  password: string,
+) {
+  await user.type(await screen.findByLabelText('Username or email'), username);
+  await user.type(screen.getByLabelText('Password'), password);
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['a wrong password', 'donor', 'not-the-password', () => {}, 'Wrong username or password'],
+    ['an unknown user', 'nobody', 'whatever1', () => {}, 'Wrong username or password'],
+    [
+      'an inactive account',
+      'finance',
+      sampleAccountPasswords.finance,
+      () => (serverAccount('finance').is_active = false),
+      'This account is not active',
+    ],
+  ])(
+    'refuses %s and keeps the fields as typed',
+    async (_case, name, password, arrange, message) => {
+      const { user, router } = await renderWithServer('/login', { arrange });
+      await typeCredentials(user, name, password);
+      await user.click(screen.getByRole('button', { name: 'Sign in' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe('/login');
+      expect(screen.getByLabelText('Username or email')).toHaveValue(name);
+      expect(screen.getByLabelText('Password')).toHaveValue(password);
+    },
+  );
+
+  it('signs in with blanks around the user name, by the keyboard, and reaches home', async () => {
+    const { user, router, store } = await renderWithServer('/login');
+    await typeCredentials(user, '  donor  ', `${sampleAccountPasswords.donor}{Enter}`);
+    await expectPath(router, '/home');
+    expect(store.get(sessionProvider).user?.username).toBe('donor');
+  });
+
+  it('signs in with a demo button while both fields stay empty', async () => {
+    const { user, router, store } = await renderWithServer('/login');
+    await user.click(await screen.findByRole('button', { name: /^Volunteer\s+\(volunteer\// }));
+    await expectPath(router, '/home');
+    expect(store.get(sessionProvider).user?.role).toBe('volunteer');
+  });
+
+  it('labels each demo button with the credentials the server seeds', async () => {
+    await renderWithServer('/login');
+    const labels = {
+      donor: 'Donor',
+      admin: 'Admin',
+      finance: 'Finance',
+      field: 'Field officer',
+      volunteer: 'Volunteer',
+    };
+    for (const [username, label] of Object.entries(labels)) {
+      const name = `${label} (${username}/${sampleAccountPasswords[username]})`;
+      expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+    }
+  });
+});
+
+describe('two-step sign-in', () => {
+  async function openChallenge() {
+    const app = await renderWithServer('/login', {
+      arrange: () => (serverAccount('donor').twofa_enabled = true),
+    });
+    await typeCredentials(app.user, 'donor', sampleAccountPasswords.donor);
+    await app.user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await expectPath(app.router, '/two-factor');
+    await screen.findByRole('button', { name: 'Verify and sign in' });
+    expect(app.store.get(sessionProvider).user).toBeNull();
+    return app;
+  }
+
+  it('refuses an empty and a wrong code, keeping the challenge, then the right code leads home', async () => {
+    const { user, router, store } = await openChallenge();
+    const verify = screen.getByRole('button', { name: 'Verify and sign in' });
+    await user.click(verify);
+    expect(await screen.findByText('Wrong code')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('Verification code'), '111111');
+    await user.click(verify);
+    await waitFor(() => expect(verify).toBeEnabled());
+    expect(screen.getByText('Wrong code')).toBeInTheDocument();
+    expect(screen.getByLabelText('Verification code')).toHaveValue('111111');
+    expect(store.get(sessionProvider).challenge).not.toBeNull();
+
+    await user.clear(screen.getByLabelText('Verification code'));
+    await user.type(screen.getByLabelText('Verification code'), verificationCode);
+    await user.click(verify);
+    await expectPath(router, '/home');
+    expect(store.get(sessionProvider).user?.username).toBe('donor');
+  });
+
+  it('cancels the challenge with the back arrow and shows sign-in without an error', async () => {
+    const { user, router, store } = await openChallenge();
+    await expectAccessible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await expectPath(router, '/login');
+    expect(store.get(sessionProvider)).toMatchObject({ challenge: null, error: null, user: null });
+    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});

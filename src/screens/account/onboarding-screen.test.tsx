@@ -1,0 +1,28 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { brandNameProvider } from '../../data/organisation-profile';
+import { expectPath, renderWithServer } from './account-test-app';
+
+const firstStart = { stored: { settings_onboarding_done: false } };
+
+describe('onboarding', () => {
+  it('moves on with "Next" and finishes with "Start with" the brand on the last page', async () => {
+    const { user, router, store } = await renderWithServer('/onboarding', firstStart);
+    expect(await screen.findByText('Give with confidence')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(router.state.location.pathname).toBe('/onboarding');
+    const brand = store.get(brandNameProvider);
+    await user.click(screen.getByRole('button', { name: `Start with ${brand}` }));
+    await expectPath(router, '/login');
+    expect(localStorage.getItem('settings_onboarding_done')).toBe('true');
+  });
+
+  it('skips from the first page to sign-in, and onboarding then leads to sign-in', async () => {
+    const { user, router, navigator } = await renderWithServer('/onboarding', firstStart);
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    await expectPath(router, '/login');
+    await navigator.go('/onboarding');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+  });
+});
