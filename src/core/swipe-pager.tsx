@@ -31,16 +31,24 @@ export type SwipePagerState = ReturnType<typeof useSwipePager>;
 export function SwipePager({
   pager,
   height,
+  label,
   children,
 }: {
   pager: SwipePagerState;
   height: number | string;
+  /** Names the pages for screen readers. */
+  label?: string;
   children: ReactNode;
 }) {
   return (
     <Box
       ref={pager.element}
       onScroll={pager.settle}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      // Focusable, so the pages can also be scrolled with the keyboard.
+      tabIndex={0}
       sx={{
         height,
         display: 'flex',

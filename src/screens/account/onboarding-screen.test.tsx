@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { expectPath, renderWithServer } from './account-test-app';
@@ -16,6 +16,16 @@ describe('onboarding', () => {
     await user.click(screen.getByRole('button', { name: `Start with ${brand}` }));
     await expectPath(router, '/login');
     expect(localStorage.getItem('settings_onboarding_done')).toBe('true');
+  });
+
+  it('changes the main button when swiped to the last page', async () => {
+    const { store } = await renderWithServer('/onboarding', firstStart);
+    const brand = store.get(brandNameProvider);
+    const pages = await screen.findByRole('region', { name: brand });
+    Object.defineProperty(pages, 'clientWidth', { value: 390 });
+    pages.scrollLeft = 780;
+    fireEvent.scroll(pages);
+    expect(await screen.findByRole('button', { name: `Start with ${brand}` })).toBeInTheDocument();
   });
 
   it('skips from the first page to sign-in, and onboarding then leads to sign-in', async () => {

@@ -6,12 +6,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { BrandLogo } from '../../core/brand-logo';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
+import { SwipePager, useSwipePager } from '../../core/swipe-pager';
 import { translate } from '../../core/translate';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { markOnboardingDone } from '../../data/settings';
@@ -50,26 +50,12 @@ export function OnboardingScreen() {
   const screen = useActionContext();
   const theme = useTheme();
   const brand = useAtomValue(brandNameProvider);
-  const [page, setPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useSwipePager(introPages.length);
+  const page = pager.page;
 
   const finishOnboarding = async () => {
     await markOnboardingDone(store);
     if (screen.mounted) await navigation.go('/login');
-  };
-
-  const showPage = (index: number) => {
-    setPage(index);
-    const view = pager.current;
-    view?.scrollTo?.({ left: index * view.clientWidth, behavior: 'smooth' });
-  };
-
-  // Swiping settles on a page through scroll snapping; the nearest page becomes the current one.
-  const followSwipe = () => {
-    const view = pager.current;
-    if (!view || view.clientWidth === 0) return;
-    const index = Math.round(view.scrollLeft / view.clientWidth);
-    if (index !== page && index >= 0 && index <= lastPage) setPage(index);
   };
 
   return (
@@ -86,62 +72,32 @@ export function OnboardingScreen() {
         <BrandLogo size={32} showName onDark />
         <LanguageSwitch light />
       </Box>
-      <Box
-        ref={pager}
-        onScroll={followSwipe}
-        role="region"
-        aria-roledescription="carousel"
-        aria-label={brand}
-        // Focusable, so the pages can be scrolled with the keyboard too.
-        tabIndex={0}
-        sx={{
-          flex: 1,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {introPages.map((intro, index) => (
-          <Box
-            key={intro.title}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} / ${introPages.length}`}
-            aria-hidden={index !== page}
-            sx={{
-              flex: '0 0 100%',
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              px: 4,
-              gap: 3,
-            }}
-          >
-            <Box
-              sx={{
-                width: 130,
-                height: 130,
-                borderRadius: '50%',
-                bgcolor: translucentWhite(0.14),
-                border: `2px solid ${translucentWhite(0.24)}`,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              {intro.icon}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SwipePager pager={pager} height="100%" label={brand}>
+          {introPages.map((intro) => (
+            <Box key={intro.title} sx={{ display: 'grid', justifyItems: 'center', gap: 3, px: 4 }}>
+              <Box
+                sx={{
+                  width: 130,
+                  height: 130,
+                  borderRadius: '50%',
+                  bgcolor: translucentWhite(0.14),
+                  border: `2px solid ${translucentWhite(0.24)}`,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                {intro.icon}
+              </Box>
+              <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15 }}>
+                {translate(intro.title)}
+              </Typography>
+              <Typography sx={{ fontSize: 15, lineHeight: 1.4, color: translucentWhite(0.85) }}>
+                {translate(intro.text)}
+              </Typography>
             </Box>
-            <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15 }}>
-              {translate(intro.title)}
-            </Typography>
-            <Typography sx={{ fontSize: 15, lineHeight: 1.4, color: translucentWhite(0.85) }}>
-              {translate(intro.text)}
-            </Typography>
-          </Box>
-        ))}
+          ))}
+        </SwipePager>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 2 }} aria-hidden>
         {introPages.map((intro, index) => (
@@ -163,7 +119,7 @@ export function OnboardingScreen() {
         </Button>
         <Button
           variant="contained"
-          onClick={() => (page === lastPage ? void finishOnboarding() : showPage(page + 1))}
+          onClick={() => (page === lastPage ? void finishOnboarding() : pager.goTo(page + 1))}
           sx={{
             bgcolor: '#ffffff',
             color: theme.palette.primary.main,
