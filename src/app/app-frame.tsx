@@ -3,7 +3,8 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { sessionProvider } from '../data/session';
 import { onboardingDoneProvider } from '../data/settings';
 import { DemoFrame } from './demo-frame';
-import { resolveRedirect } from './redirect';
+import { awaitsRestore, resolveRedirect } from './redirect';
+import { SplashScreen } from './splash-screen';
 
 /**
  * The layout around every route: it re-runs the redirect on each location, session or onboarding
@@ -14,9 +15,9 @@ export function AppFrame() {
   const session = useAtomValue(sessionProvider);
   const onboardingDone = useAtomValue(onboardingDoneProvider);
   const target = resolveRedirect(pathname, session, onboardingDone);
-  return (
-    <DemoFrame>
-      {target !== null && target !== pathname ? <Navigate to={target} replace /> : <Outlet />}
-    </DemoFrame>
-  );
+  let page = <Outlet />;
+  if (target !== null && target !== pathname) page = <Navigate to={target} replace />;
+  // The page behind a kept location waits for its user behind the splash.
+  else if (pathname !== '/' && awaitsRestore(pathname, session)) page = <SplashScreen />;
+  return <DemoFrame>{page}</DemoFrame>;
 }

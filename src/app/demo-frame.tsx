@@ -71,7 +71,12 @@ export function DemoFrame({ children }: { children: ReactNode }) {
   const keyboardOpen = useKeyboardOpen();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so a keyboard can scroll the page. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}
+      >
         {children}
       </Box>
       {!keyboardOpen && (

@@ -1,8 +1,18 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { dashboardStatsProvider } from '../data/dashboard-stats';
 import { homeTabIndexProvider } from '../data/home-tab';
 import { renderApp } from './test-app';
+
+vi.mock('../core/welcome-tour', () => ({
+  tourPagesForRole: (role: string) => [{ title: role }],
+  WelcomeTourDialog: ({ pages, onClose }: { pages: { title: string }[]; onClose: () => void }) => (
+    <div role="dialog">
+      <p>tour for {pages[0].title}</p>
+      <button onClick={onClose}>close tour</button>
+    </div>
+  ),
+}));
 
 type Account = { role: string; sections?: string[] };
 
@@ -63,5 +73,21 @@ describe('HomeScreen tabs', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fetches()).toBe(1 + extraFetches);
     expect(store.get(homeTabIndexProvider)).toBe(1);
+  });
+});
+
+describe('welcome tour', () => {
+  it('shows once for a user who has not seen it and records it as seen', async () => {
+    await homeOf({ role: 'field' }, { settings_tour_done: false });
+    expect(await screen.findByText('tour for field')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('close tour'));
+    await waitFor(() => expect(localStorage.getItem('settings_tour_done')).toBe('true'));
+    expect(screen.queryByText('tour for field')).toBeNull();
+  });
+
+  it('is not shown when already seen', async () => {
+    await homeOf({ role: 'donor' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

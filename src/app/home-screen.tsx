@@ -2,13 +2,33 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { translate } from '../core/translate';
 import { invalidateDashboardStats } from '../data/dashboard-stats';
 import { homeTabIndexProvider } from '../data/home-tab';
 import { currentUserProvider } from '../data/session';
+import { settingsProvider, showWelcomeTour } from '../data/settings';
 import { homeTabsFor } from './home-tabs';
 import { PageLoading } from './page-loading';
+
+/** Shows the welcome tour once per home page for a user who has not seen it. */
+function useWelcomeTour(role: string | null): void {
+  const store = useStore();
+  const triggered = useRef(false);
+  useEffect(() => {
+    if (role === null || triggered.current) return;
+    triggered.current = true;
+    if (store.get(settingsProvider).tourDone) return;
+    let mounted = true;
+    const frame = requestAnimationFrame(() => {
+      if (mounted) void showWelcomeTour(store, role);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [role, store]);
+}
 
 /** The signed-in home: the role's tabs in a bottom navigation bar, every tab page kept alive. */
 export function HomeScreen() {
@@ -16,6 +36,7 @@ export function HomeScreen() {
   const selected = useAtomValue(homeTabIndexProvider);
   const setSelected = useSetAtom(homeTabIndexProvider);
   const store = useStore();
+  useWelcomeTour(user?.role ?? null);
   if (!user) return <PageLoading />;
 
   const tabs = homeTabsFor(user);
@@ -31,6 +52,7 @@ export function HomeScreen() {
           <Box
             key={tab.label}
             role="tabpanel"
+            tabIndex={0}
             hidden={i !== index}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >

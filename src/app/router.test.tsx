@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { sessionProvider } from '../data/session';
 import { appRoutes } from './routes';
 import { renderApp } from './test-app';
 
@@ -27,13 +28,10 @@ const signedInAdmin = {
   server: () => ({ status: 200, body: admin }),
 };
 
-// A reload signs the stored session in at "/", so deep locations are opened once at home.
-async function signedInAt(path: string, extra?: unknown) {
-  const app = await renderApp('/', signedInAdmin);
-  await waitFor(() => expect(app.router.state.location.pathname).toBe('/home'));
-  await act(async () => {
-    void app.navigator.push(path, { extra });
-  });
+// Opened as a reload or a shared link would: the stored session is restored at that location.
+async function signedInAt(path: string) {
+  const app = await renderApp(path, signedInAdmin);
+  await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
   return app;
 }
 
@@ -72,9 +70,18 @@ describe('redirects at start', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe(expected));
   });
 
-  it('signed in, "/" goes to "/home" and "/admin/audit" stays for any role', async () => {
-    const { router } = await signedInAt('/admin/audit');
-    expect(router.state.location.pathname).toBe('/admin/audit');
+  it('keeps a deep location through the restore of a stored session', async () => {
+    const { router } = await signedInAt('/campaign/42');
+    expect(router.state.location.pathname).toBe('/campaign/42');
+  });
+
+  it.each([
+    ['/', '/home'],
+    ['/login', '/home'],
+    ['/admin/audit', '/admin/audit'],
+  ])('signed in as admin sends %s to %s (the router checks no role)', async (path, expected) => {
+    const { router } = await signedInAt(path);
+    await waitFor(() => expect(router.state.location.pathname).toBe(expected));
   });
 });
 

@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
+import { BrandLogo } from '../core/brand-logo';
 import { mixColors } from '../core/theme-colors';
 import { translate } from '../core/translate';
-import { brandNameProvider } from '../data/organisation-profile';
 import { currentProfileProvider } from './current-profile';
 
 // Scales up with a slight overshoot; the opacity follows the same curve and stops at 1.
@@ -18,7 +18,6 @@ const appear = keyframes`
 export function SplashScreen() {
   const theme = useTheme();
   const profile = useAtomValue(currentProfileProvider);
-  const brandName = useAtomValue(brandNameProvider);
   const tagline = profile?.tagline || translate('Giving that is transparent and trusted');
   const { primary, secondary } = theme.scheme;
   return (
@@ -40,9 +39,9 @@ export function SplashScreen() {
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Typography variant="h5" component="h1" sx={{ color: '#ffffff', fontWeight: 800 }}>
-          {brandName}
-        </Typography>
+        <Box component="h1" sx={{ m: 0 }}>
+          <BrandLogo size={72} showName onDark />
+        </Box>
         <Typography sx={{ mt: '10px', color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' }}>
           {tagline}
         </Typography>

@@ -1,7 +1,9 @@
 import { atom } from 'jotai';
+import { createElement } from 'react';
 import { applyLanguage } from '../core/apply-language';
 import { AppLanguage } from '../core/locale';
 import { showGlobalSnack } from '../core/messages';
+import { openOverlay } from '../core/overlay-host';
 import { bumpRefreshTick } from './refresh-tick';
 import { sharedPreferencesProvider } from './preferences';
 import type { PreferencesStore } from './preferences';
@@ -90,4 +92,15 @@ export async function switchLanguage(state: StateAccess, language: AppLanguage):
       ? 'Demo data switched to English (USD)'
       : 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
   );
+}
+
+/** Shows the guided tour for the role and then records it as seen, however it was closed. */
+export async function showWelcomeTour(state: StateAccess, role: string): Promise<void> {
+  const { WelcomeTourDialog, tourPagesForRole } = await import('../core/welcome-tour');
+  await openOverlay<void>(
+    (close) =>
+      createElement(WelcomeTourDialog, { pages: tourPagesForRole(role), onClose: () => close() }),
+    undefined,
+  );
+  await markTourDone(state);
 }
