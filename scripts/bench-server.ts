@@ -56,6 +56,37 @@ function requestMix(store: DemoStore): DemoTransportRequest[] {
     request('GET', '/admin/users', 'demo.1.a'),
     request('GET', '/cms/faq', null),
     request('GET', '/admin/users', 'demo.5.a'),
+    ...aidRequests(),
+  ];
+}
+
+/** The aid side: lists, the field officer's and volunteer's pages, planning and refusals. */
+function aidRequests(): DemoTransportRequest[] {
+  const scores = { income: 12, housing: 14, dependants: 10, health: 8, assets: 6 };
+  return [
+    request('GET', '/admin/beneficiaries', 'demo.3.a', null, { status: 'approved' }),
+    request('GET', '/admin/beneficiaries/1', 'demo.3.a'),
+    request('GET', '/admin/assessments', 'demo.3.a'),
+    request('GET', '/admin/programs', 'demo.3.a'),
+    request('GET', '/admin/distributions', 'demo.3.a', null, { status: 'planned' }),
+    request('GET', '/field/tasks', 'demo.3.a'),
+    request('GET', '/field/events', 'demo.4.a'),
+    request('GET', '/admin/events', 'demo.1.a'),
+    request('POST', '/admin/programs/1/plan', 'demo.3.a'),
+    request('POST', '/admin/beneficiaries', 'demo.3.a', {
+      name: 'Bench Person',
+      national_id: 'BENCH-0001',
+      category: 'miskin',
+    }),
+    request('POST', '/field/assessments/9/submit', 'demo.3.a', {
+      gps_verified: true,
+      photo_url: 'home.jpg',
+      scores,
+    }),
+    request('POST', '/field/distributions/3/deliver', 'demo.3.a', {
+      otp: 'nope',
+      proof_url: 'proof.jpg',
+    }),
   ];
 }
 
@@ -71,18 +102,23 @@ for (const language of ['id', 'en'] as const) {
   const backend = new DemoBackend();
   backend.selectLanguage(language);
   const mix = requestMix(currentStore(backend));
+  const aidFrom = mix.length - aidRequests().length;
   const perRequest: number[] = [];
+  const perAidRequest: number[] = [];
   const statuses = new Map<number, number>();
   for (let round = 0; round < requestRounds; round += 1) {
-    for (const entry of mix) {
+    mix.forEach((entry, index) => {
       let status = 0;
-      perRequest.push(time(() => (status = respond(backend, entry).status)));
+      const took = time(() => (status = respond(backend, entry).status));
+      perRequest.push(took);
+      if (index >= aidFrom) perAidRequest.push(took);
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
-    }
+    });
   }
   const answered = [...statuses].map(([status, count]) => `${status}x${count}`).join(' ');
   console.log(
     `requests "${language}": ${perRequest.length} handled, median ${ms(median(perRequest))}, ` +
-      `slowest ${ms(Math.max(...perRequest))} (statuses ${answered})`,
+      `slowest ${ms(Math.max(...perRequest))} (statuses ${answered}); ` +
+      `aid requests median ${ms(median(perAidRequest))}, slowest ${ms(Math.max(...perAidRequest))}`,
   );
 }
