@@ -1,4 +1,4 @@
-import { addGift, hoursAgo, quietServer } from '../testing/giving-fixtures';
+import { addGift, hoursAgo, inTimeZone, quietServer } from '../testing/giving-fixtures';
 import { testNow, withoutChange } from '../testing/harness';
 
 type Json = Record<string, unknown>;
@@ -95,17 +95,13 @@ describe('the giving certificate', () => {
   });
 
   it('takes the year of the local calendar', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Bangkok';
-    try {
+    inTimeZone('Asia/Bangkok', () => {
       const server = quietServer();
       addGift(server, { created_at: '2025-12-31T20:00:00.000Z' });
       const of = (year: string) =>
         server.ok('GET', '/me/certificate', { as: 'donor', query: { year } }).gifts;
       expect([of('2025'), of('2026')]).toEqual([0, 1]);
-    } finally {
-      process.env.TZ = zone;
-    }
+    });
   });
 });
 

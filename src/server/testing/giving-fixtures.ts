@@ -52,3 +52,15 @@ export function addGift(server: TestServer, fields: Partial<DonationRecord> = {}
 export function hoursAgo(hours: number): string {
   return isoUtc(new Date(testNow.getTime() - hours * 3600 * 1000));
 }
+
+/** Runs `work` with the process's local time zone set to `zone`. */
+export function inTimeZone<T>(zone: string, work: () => T): T {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return work();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}
