@@ -1,6 +1,7 @@
 // Aid tests start from the seeded people and programs but from known money: no gifts and no
 // payouts but those a test adds, so balances and the 30-day rule do not depend on the seed.
-import { TestServer } from './harness';
+import { addGift, quietServer } from './giving-fixtures';
+import type { TestServer } from './harness';
 
 /** Adds a paid gift of `amount` minor units to a fund, or to a campaign when one is given. */
 export function addPaidGift(
@@ -9,37 +10,15 @@ export function addPaidGift(
   fund: string,
   campaignId: number | null = null,
 ): void {
-  const store = server.store;
-  store.donations.push({
-    id: store.donations.length + 1,
-    number: `DN-TEST-${store.donations.length + 1}`,
-    donor_id: 1,
-    campaign_id: campaignId,
-    fund,
-    zakat_kind: '',
-    amount,
-    fee: 0,
-    match_amount: 0,
-    match_code: '',
-    method: 'qris',
-    status: 'paid',
-    anonymous: false,
-    message: '',
-    channel: 'app',
-    recurring_id: null,
-    provider_ref: 'SIM-TEST',
-    created_at: store.now().toISOString(),
-  });
+  addGift(server, { amount, fund, campaign_id: campaignId });
 }
 
 /**
- * The English sample store without gifts or payouts, then one large paid gift to each fund
- * and to campaign 3 (the flood program's), so no rule but the one under test refuses.
+ * The English sample store without activity, then one large paid gift to each fund and to
+ * campaign 3 (the flood program's), so that no rule but the one under test refuses.
  */
 export function fundedAidServer(): TestServer {
-  const server = new TestServer('en');
-  server.store.donations = [];
-  server.store.payouts = [];
+  const server = quietServer();
   for (const fund of ['zakat', 'infak', 'sedekah', 'wakaf']) addPaidGift(server, 100_000_000, fund);
   addPaidGift(server, 100_000_000, 'infak', 3);
   return server;
