@@ -1,4 +1,4 @@
-import { addGift, hoursAgo, quietServer } from '../testing/giving-fixtures';
+import { addGift, hoursAgo, quietServer, samplePayout } from '../testing/giving-fixtures';
 import { testNow, withoutChange } from '../testing/harness';
 import type { TestServer } from '../testing/harness';
 
@@ -131,20 +131,9 @@ describe('status changes', () => {
       addGift(server, { fund: 'zakat', amount: 800 });
       addGift(server, { fund: 'zakat', amount: 200 });
       server.store.programs[1].budget = 10000;
-      server.store.payouts.push({
-        id: 1,
-        number: 'DS-1011',
-        program_id: 2,
-        beneficiary_id: 1,
-        amount: spent,
-        kind: 'cash',
-        status: 'planned',
-        otp: '1234',
-        officer_id: null,
-        proof_url: '',
-        created_at: testNow.toISOString(),
-        delivered_at: null,
-      });
+      server.store.payouts.push(
+        samplePayout(1, { program_id: 2, amount: spent, status: 'planned' }),
+      );
       const answer = setStatus(server, 2, 'refunded');
       expect(answer.status).toBe(status);
       if (status === 422) {
@@ -159,20 +148,7 @@ describe('status changes', () => {
     const server = quietServer();
     addGift(server, { campaign_id: 3, amount: 1000 });
     addGift(server, { fund: 'wakaf', amount: 100000 });
-    server.store.payouts.push({
-      id: 1,
-      number: 'DS-1011',
-      program_id: 4,
-      beneficiary_id: 1,
-      amount: 1,
-      kind: 'cash',
-      status: 'planned',
-      otp: '1234',
-      officer_id: null,
-      proof_url: '',
-      created_at: testNow.toISOString(),
-      delivered_at: null,
-    });
+    server.store.payouts.push(samplePayout(1, { program_id: 4, amount: 1, status: 'planned' }));
     expect(setStatus(server, 1, 'refunded').status).toBe(422);
     expect(setStatus(server, 2, 'refunded').status).toBe(200);
     expect(setStatus(server, 2, 'refunded')).toMatchObject({

@@ -1,4 +1,4 @@
-import { addGift, quietServer } from '../testing/giving-fixtures';
+import { addGift, quietServer, samplePayout } from '../testing/giving-fixtures';
 import type { TestServer } from '../testing/harness';
 
 const calculate = (server: TestServer, body: unknown) =>
@@ -87,24 +87,9 @@ describe('public fund figures', () => {
     const server = quietServer();
     addGift(server, { fund: 'zakat', amount: 1000 });
     server.store.payouts.push(
-      ...[
-        ['planned', 300],
-        ['cancelled', 999],
-        ['verified', 200],
-      ].map(([status, amount], i) => ({
-        id: i + 1,
-        number: `DS-${1011 + i}`,
-        program_id: 2,
-        beneficiary_id: 1,
-        amount: amount as number,
-        kind: 'cash',
-        status: status as string,
-        otp: '1234',
-        officer_id: null,
-        proof_url: '',
-        created_at: '2026-06-01T00:00:00.000Z',
-        delivered_at: null,
-      })),
+      samplePayout(1, { program_id: 2, status: 'planned', amount: 300 }),
+      samplePayout(2, { program_id: 2, status: 'cancelled', amount: 999 }),
+      samplePayout(3, { program_id: 2, status: 'verified', amount: 200 }),
     );
     const report = server.ok('GET', '/transparency') as {
       funds: Record<string, Record<string, number>>;
@@ -143,20 +128,8 @@ describe('public fund figures', () => {
     addGift(server, { amount: 3000, match_amount: 1000 });
     addGift(server, { amount: 2000, campaign_id: 1 });
     addGift(server, { amount: 9000, status: 'refunded' });
-    const payout = (id: number, beneficiary: number, status: string, amount: number) => ({
-      id,
-      number: `DS-${1000 + id}`,
-      program_id: 1,
-      beneficiary_id: beneficiary,
-      amount,
-      kind: 'cash',
-      status,
-      otp: '1234',
-      officer_id: null,
-      proof_url: '',
-      created_at: '2026-06-01T00:00:00.000Z',
-      delivered_at: null,
-    });
+    const payout = (id: number, beneficiary: number, status: string, amount: number) =>
+      samplePayout(id, { beneficiary_id: beneficiary, status, amount });
     server.store.payouts.push(
       payout(1, 1, 'delivered', 500),
       payout(2, 1, 'verified', 250),

@@ -1,6 +1,6 @@
 // Small stores for the giving tests: the English sample store emptied of its activity, and a
 // way to put gifts with chosen fields into it.
-import type { DonationRecord } from '../records';
+import type { DonationRecord, PayoutRecord } from '../records';
 import { isoUtc } from '../time';
 import { TestServer, testNow } from './harness';
 
@@ -63,4 +63,23 @@ export function inTimeZone<T>(zone: string, work: () => T): T {
     if (before === undefined) delete process.env.TZ;
     else process.env.TZ = before;
   }
+}
+
+/** A payout of program 1 to beneficiary 1, delivered at the test clock, with `fields` over it. */
+export function samplePayout(id: number, fields: Partial<PayoutRecord> = {}): PayoutRecord {
+  return {
+    id,
+    number: `DS-${1000 + id}`,
+    program_id: 1,
+    beneficiary_id: 1,
+    amount: 100,
+    kind: 'cash',
+    status: 'delivered',
+    otp: '1234',
+    officer_id: null,
+    proof_url: '',
+    created_at: isoUtc(testNow),
+    delivered_at: null,
+    ...fields,
+  };
 }
