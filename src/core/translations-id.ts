@@ -637,7 +637,6 @@ export const indonesianTranslations: Readonly<Record<string, string>> = {
   'Scan with any mobile wallet or banking app.':
     'Pindai dengan aplikasi dompet digital atau mobile banking apa pun.',
   Score: 'Skor',
-  "Score '{field}' must be between 0 and 20": "Skor '{field}' harus antara 0 dan 20",
   'Search by receipt number': 'Cari berdasarkan nomor bukti',
   'Search campaigns': 'Cari kampanye',
   'Search donors': 'Cari donatur',

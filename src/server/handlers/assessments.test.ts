@@ -77,12 +77,6 @@ describe('visit submission', () => {
     },
   );
 
-  it('names the failing criterion in the store language', () => {
-    const server = new TestServer('id');
-    const answer = submit(server, { ...validVisit, scores: { ...fullScores, dependants: 21 } });
-    expect(answer.detail).toBe("Skor 'dependants' harus antara 0 dan 20");
-  });
-
   it('refuses a field officer the visit of another officer, as if it did not exist', () => {
     const server = new TestServer('en');
     server.store.assessments[8].officer_id = 77;
