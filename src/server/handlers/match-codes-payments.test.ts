@@ -85,6 +85,15 @@ describe('editing match codes', () => {
     );
   });
 
+  it('keeps the text of a code that gifts carry', () => {
+    const server = new TestServer('en');
+    expect(editCode(server, 1, { code: 'RENAMED' })).toMatchObject({
+      status: 422,
+      detail: 'A code already used on gifts cannot be renamed',
+    });
+    expect(editCode(server, 2, { code: 'renamed' }).body).toMatchObject({ code: 'RENAMED' });
+  });
+
   it('accepts a code equal to its own, and a pool down to what was used', () => {
     const server = new TestServer('en');
     const used = server.store.matchCodes[0].used;

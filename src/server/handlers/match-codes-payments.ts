@@ -18,6 +18,7 @@ import {
   checkCodeText,
   checkNotNegative,
   checkPercent,
+  checkRenameAllowed,
   checkPoolCoversUsed,
   normaliseCode,
   renderMatchCode,
@@ -70,7 +71,10 @@ export function handleUpdateMatchCode(store: DemoStore, request: DemoRequest): u
   );
   const body = bodyMap(request);
   const code = present(body.code) ? normaliseCode(textOr(body.code, '')) : record.code;
-  if (present(body.code)) checkCodeText(store, code, record);
+  if (present(body.code)) {
+    checkCodeText(store, code, record);
+    checkRenameAllowed(store, record, code);
+  }
   const percent = present(body.percent) ? intOf(body.percent, 0, 'percent') : record.percent;
   checkPercent(percent);
   const cap = present(body.cap) ? intOf(body.cap, 0, 'cap') : record.cap;

@@ -36,6 +36,14 @@ export function checkCodeText(
   }
 }
 
+// Gifts name their code by its text, and a refund gives the match back through it.
+export function checkRenameAllowed(store: DemoStore, record: MatchCodeRecord, code: string): void {
+  if (code === record.code) return;
+  if (store.donations.some((gift) => gift.match_code === record.code)) {
+    throw unprocessable(translate('A code already used on gifts cannot be renamed'));
+  }
+}
+
 export function checkPercent(percent: number): void {
   if (percent < 1 || percent > 100) {
     throw unprocessable(translate('The percentage must be between 1 and 100'));
