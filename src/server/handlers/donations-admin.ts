@@ -12,7 +12,12 @@ import {
   textOr,
   unprocessable,
 } from '../request';
-import { changeDonationStatus, donationStatuses, findDonation } from '../rules/donation-status';
+import {
+  changeDonationStatus,
+  counterMethods,
+  donationStatuses,
+  findDonation,
+} from '../rules/donation-status';
 import { findDonor } from '../rules/donors';
 import { bookDonation, fundCodes, renderDonation } from '../rules/gifts';
 import type { DemoStore } from '../store';
@@ -44,8 +49,6 @@ export function handleListDonations(store: DemoStore, request: DemoRequest): unk
     })),
   };
 }
-
-const counterMethods: readonly string[] = ['cash', 'bank'];
 
 export function handleRecordDonation(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);

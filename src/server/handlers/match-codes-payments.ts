@@ -12,6 +12,7 @@ import {
   textOr,
   unprocessable,
 } from '../request';
+import { counterMethods } from '../rules/donation-status';
 import { localDay, parseStoredTime } from '../rules/local-time';
 import {
   checkActiveFlag,
@@ -137,9 +138,6 @@ export function handleUpdatePaymentChannel(store: DemoStore, request: DemoReques
     active: channel.active,
   };
 }
-
-// Gifts staff record at the counter are not settled by the payment provider.
-const counterMethods: readonly string[] = ['cash', 'bank'];
 
 interface ReconciliationLine {
   date: string;

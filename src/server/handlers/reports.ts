@@ -4,6 +4,7 @@ import { computeFundLedger, renderFundLedger } from '../rules/fund-ledger';
 import { fundCodes } from '../rules/gifts';
 import { localMonth, parseStoredTime } from '../rules/local-time';
 import { programPayouts } from '../rules/program-payouts';
+import { spentByProgram } from '../rules/programs';
 import type { DemoStore } from '../store';
 
 type MonthRow = { month: string; gifts: number } & Record<string, number | string>;
@@ -60,7 +61,7 @@ export function handleProgramReport(store: DemoStore): unknown {
       name: program.name,
       fund: program.fund,
       budget: program.budget,
-      spent: payouts.reduce((total, payout) => total + payout.amount, 0),
+      spent: spentByProgram(store, program),
       recipients: new Set(payouts.map((payout) => payout.beneficiary_id)).size,
       verified: payouts.filter((payout) => payout.status === 'verified').length,
     };

@@ -1,7 +1,8 @@
 // Public figures: the zakat calculator, the fund report and the impact of the aid delivered.
 import { bodyMap, type DemoRequest, roundHalfUp, textOf } from '../request';
 import { computeFundLedger, renderFundLedger } from '../rules/fund-ledger';
-import { isDeliveredPayout, programSpent } from '../rules/program-payouts';
+import { isDeliveredPayout } from '../rules/program-payouts';
+import { spentByProgram } from '../rules/programs';
 import { computeZakat } from '../rules/zakat-computation';
 import type { DemoStore } from '../store';
 
@@ -25,7 +26,7 @@ export function handleGetTransparency(store: DemoStore): unknown {
       name: program.name,
       fund: program.fund,
       budget: program.budget,
-      spent: programSpent(store, program.id),
+      spent: spentByProgram(store, program),
     })),
     amil_cap_percent: 12.5,
   };

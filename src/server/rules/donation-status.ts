@@ -8,6 +8,9 @@ import { parseStoredTime } from './local-time';
 
 export const donationStatuses: readonly string[] = ['pending', 'paid', 'failed', 'refunded'];
 
+/** The methods of gifts staff take at the counter; the payment provider settles none of them. */
+export const counterMethods: readonly string[] = ['cash', 'bank'];
+
 const refundWindowMs = 7 * 24 * 60 * 60 * 1000;
 
 export function findDonation(store: DemoStore, id: number): DonationRecord | undefined {

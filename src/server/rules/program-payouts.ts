@@ -8,10 +8,6 @@ export function programPayouts(store: DemoStore, programId: number): PayoutRecor
   );
 }
 
-export function programSpent(store: DemoStore, programId: number): number {
-  return programPayouts(store, programId).reduce((total, payout) => total + payout.amount, 0);
-}
-
 /** Handed over, whether or not staff verified it yet. */
 export function isDeliveredPayout(payout: PayoutRecord): boolean {
   return payout.status === 'delivered' || payout.status === 'verified';

@@ -29,42 +29,38 @@ export function computeZakat(store: DemoStore, kind: string, values: Values): Za
   const rate = settings.zakat_rate / 100;
   const nisabValue = settings.nisab_grams * settings.gold_price;
   const value = (key: string) => wholeValue(values, key);
-  const yearlyOn = (base: number): ZakatResult => {
-    const due = base >= nisabValue;
+  // Due when the base reaches the threshold (unrounded); income also shows a year of it.
+  const resultOn = (base: number, threshold: number, period: string): ZakatResult => {
+    const due = base >= threshold;
+    const zakatOf = (amount: number) => (due ? roundHalfUp(amount * rate) : 0);
     return {
       kind,
       base,
-      nisab: roundHalfUp(nisabValue),
+      nisab: roundHalfUp(threshold),
       due,
-      zakat: due ? roundHalfUp(base * rate) : 0,
-      period: 'yearly',
-      yearly: 0,
+      zakat: zakatOf(base),
+      period,
+      yearly: period === 'monthly' ? zakatOf(base * 12) : 0,
     };
   };
   switch (kind) {
-    case 'income': {
-      const base = value('income') + value('other') - value('debt');
-      const monthlyNisab = nisabValue / 12;
-      const due = base >= monthlyNisab;
-      return {
-        kind,
-        base,
-        nisab: roundHalfUp(monthlyNisab),
-        due,
-        zakat: due ? roundHalfUp(base * rate) : 0,
-        period: 'monthly',
-        yearly: due ? roundHalfUp(base * 12 * rate) : 0,
-      };
-    }
+    case 'income':
+      return resultOn(value('income') + value('other') - value('debt'), nisabValue / 12, 'monthly');
     case 'gold':
-      return yearlyOn(
+      return resultOn(
         roundHalfUp(value('grams') * settings.gold_price) +
           value('savings') +
           value('invest') -
           value('debt'),
+        nisabValue,
+        'yearly',
       );
     case 'trade':
-      return yearlyOn(value('stock') + value('receivables') + value('cash') - value('debt'));
+      return resultOn(
+        value('stock') + value('receivables') + value('cash') - value('debt'),
+        nisabValue,
+        'yearly',
+      );
     case 'fitrah': {
       const persons = value('persons');
       const base = persons < 1 ? 0 : persons * Math.trunc(settings.fitrah);
