@@ -36,7 +36,6 @@ describe('creating match codes', () => {
     [{ code: 'NEW1', percent: 101 }, 'The percentage must be between 1 and 100'],
     [{ code: 'NEW1', percent: 10, cap: -1 }, 'cap cannot be negative'],
     [{ code: 'NEW1', percent: 10, pool: -100 }, 'pool cannot be negative'],
-    [{ code: 'NEW1', percent: 10, active: 'no' }, 'Active must be true or false'],
   ])('refuses %j', (body, detail) => {
     const server = quietServer();
     withoutChange(server, () =>
@@ -48,6 +47,11 @@ describe('creating match codes', () => {
     const code = createCode(quietServer(), { code: 'OLD', percent: 5, days: -2, active: false })
       .body as Json;
     expect(code).toMatchObject({ expires_at: isoUtc(daysAfter(testNow, -2)), active: false });
+  });
+
+  it.each([['no'], [0], [null]])('keeps a new code active for active %j', (active) => {
+    const code = createCode(quietServer(), { code: 'NEW', percent: 5, active }).body as Json;
+    expect(code.active).toBe(true);
   });
 });
 

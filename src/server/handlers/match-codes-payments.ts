@@ -56,7 +56,7 @@ export function handleCreateMatchCode(store: DemoStore, request: DemoRequest): u
     pool,
     used: 0,
     expires_at: expiryFrom(store, body.days),
-    active: present(body.active) ? checkActiveFlag(body.active) : true,
+    active: body.active !== false,
   };
   store.matchCodes.push(record);
   store.recordAudit(request.user, 'match.create', code);
