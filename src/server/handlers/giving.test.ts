@@ -10,6 +10,8 @@ function givingServer(code: Partial<MatchCodeRecord> = {}, clock = () => testNow
   const store = server.store;
   store.donations = [];
   store.notifications = [];
+  store.recurringPlans = [];
+  store.prayers = [];
   store.matchCodes = [
     {
       id: 1,

@@ -140,7 +140,7 @@ describe('role permissions', () => {
   it.each([
     ['admin', ['dashboard'], 'Only finance, field and volunteer permissions can be edited'],
     ['finance', ['dashboard', 'cars', 'boats'], 'Unknown sections: cars, boats'],
-    ['finance', 'dashboard', 'Sections must be a list'],
+    ['finance', 'dashboard', 'Invalid input'],
   ])('refuses role %s with %j and stores nothing', (role, sections, detail) => {
     const server = new TestServer('en');
     const answer = withoutChange(server, () => setSections(server, role, sections));
@@ -214,6 +214,6 @@ describe('audit log', () => {
     for (let index = 0; index < 120; index += 1) server.store.recordAudit(null, 'x', '');
     expect(list(server, {}).body).toHaveLength(100);
     const negative = list(server, { limit: '-1' });
-    expect([negative.status, negative.detail]).toEqual([422, 'The limit cannot be negative']);
+    expect([negative.status, negative.detail]).toEqual([422, 'Limit cannot be negative']);
   });
 });

@@ -91,7 +91,7 @@ const defaultAuditLimit = 100;
 
 export function handleListAudit(store: DemoStore, request: DemoRequest): unknown {
   const limit = queryInt(request, 'limit') ?? defaultAuditLimit;
-  if (limit < 0) throw unprocessable(translate('The limit cannot be negative'));
+  if (limit < 0) throw unprocessable(translate('{field} cannot be negative', { field: 'Limit' }));
   return store.auditLog.slice().reverse().slice(0, limit);
 }
 
@@ -109,7 +109,7 @@ export function handleSetRolePermissions(store: DemoStore, request: DemoRequest)
     throw unprocessable(translate('Only finance, field and volunteer permissions can be edited'));
   }
   const sent = bodyMap(request).sections ?? [];
-  if (!Array.isArray(sent)) throw unprocessable(translate('Sections must be a list'));
+  if (!Array.isArray(sent)) throw unprocessable(translate('Invalid input'));
   const sections = sent.map(textOf);
   const stray = sections.filter((section) => !allSections.includes(section));
   if (stray.length > 0) {
