@@ -26,7 +26,11 @@ export function NotificationBell() {
         aria-label={unread > 0 ? `${label} (${unread})` : label}
         onClick={() => void navigation.push('/notifications')}
       >
-        <Badge badgeContent={unread} max={Number.MAX_SAFE_INTEGER} color="error">
+        <Badge
+          badgeContent={unread > 0 ? unread : undefined}
+          max={Number.MAX_SAFE_INTEGER}
+          color="error"
+        >
           <NotificationsOutlinedIcon />
         </Badge>
       </IconButton>

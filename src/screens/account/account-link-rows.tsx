@@ -1,5 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -28,11 +29,13 @@ export function AccountLinkRows({
     <Paper sx={{ borderRadius: '16px', overflow: 'hidden' }}>
       <List disablePadding>
         {links.map((link) => (
-          <ListItemButton key={link.route} onClick={() => void navigation.push(link.route)}>
-            <ListItemIcon>{link.icon}</ListItemIcon>
-            <ListItemText primary={translate(link.label)} />
-            <ChevronRightIcon color="action" />
-          </ListItemButton>
+          <ListItem key={link.route} disablePadding>
+            <ListItemButton onClick={() => void navigation.push(link.route)}>
+              <ListItemIcon>{link.icon}</ListItemIcon>
+              <ListItemText primary={translate(link.label)} />
+              <ChevronRightIcon color="action" />
+            </ListItemButton>
+          </ListItem>
         ))}
         {footer}
       </List>

@@ -10,6 +10,7 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import SecurityIcon from '@mui/icons-material/Security';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -90,14 +91,16 @@ function SignOutRow() {
     if (await confirmDialog(translate('Sign out of this device?'))) await signOut(store);
   };
   return (
-    <ListItemButton onClick={() => void confirmSignOut()} sx={{ color: red[700] }}>
-      <ListItemIcon sx={{ color: red[700] }}>
-        <LogoutIcon />
-      </ListItemIcon>
-      <ListItemText
-        primary={translate('Sign out')}
-        slotProps={{ primary: { sx: { fontWeight: 800 } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => void confirmSignOut()} sx={{ color: red[700] }}>
+        <ListItemIcon sx={{ color: red[700] }}>
+          <LogoutIcon />
+        </ListItemIcon>
+        <ListItemText
+          primary={translate('Sign out')}
+          slotProps={{ primary: { sx: { fontWeight: 800 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

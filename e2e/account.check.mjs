@@ -1,0 +1,208 @@
+// Sign-in and account screens in the built app, each scenario from fresh storage.
+/* global window, document, localStorage, PopStateEvent, axe -- page scripts run in the browser */
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Fails on any serious or critical accessibility violation of the page as shown. */
+async function checkAccessibility(page, where) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  assert.deepEqual(violations, [], `accessibility on ${where}`);
+}
+
+/** Onboarding and the tour count as seen, so a scenario starts at sign-in; English unless told. */
+async function seenIntroductions(page, { english = true } = {}) {
+  await page.addInitScript((inEnglish) => {
+    localStorage.setItem('settings_onboarding_done', 'true');
+    localStorage.setItem('settings_tour_done', 'true');
+    if (inEnglish && !localStorage.getItem('settings_language')) {
+      localStorage.setItem('settings_language', '"en"');
+    }
+  }, english);
+}
+
+async function expectPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+}
+
+async function homeTabs(page) {
+  const bar = page.locator('.MuiBottomNavigation-root');
+  await bar.waitFor();
+  return (await bar.locator('button').allTextContents()).map((text) => text.trim());
+}
+
+async function signInWith(page, username, password) {
+  await page.getByLabel('Username or email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Opens a page as the app's own links do: a reload would restore the session and land home. */
+async function openInApp(page, path) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expectPath(page, path);
+}
+
+async function signOutFromAccount(page) {
+  await openInApp(page, '/account');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectPath(page, '/login');
+}
+
+function roleScenario(role, expectTabs) {
+  return async ({ page, baseUrl, shot }) => {
+    await seenIntroductions(page);
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('button', { name: new RegExp(`\\(${role}/`) }).click();
+    await expectPath(page, '/home');
+    expectTabs(await homeTabs(page));
+    await shot('home');
+    await signOutFromAccount(page);
+    await shot('signed-out');
+  };
+}
+
+export const scenarios = {
+  async 'first start: onboarding, skip to sign-in, onboarding stays behind'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await page.goto(baseUrl);
+    await expectPath(page, '/onboarding');
+    await page.getByRole('button', { name: 'Lewati' }).waitFor();
+    await shot('onboarding');
+    await checkAccessibility(page, 'onboarding');
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await expectPath(page, '/login');
+    await shot('login');
+    await checkAccessibility(page, 'login');
+    await page.goto(`${baseUrl}/onboarding`);
+    await expectPath(page, '/login');
+    await shot('onboarding-again');
+  },
+
+  'demo donor': roleScenario('donor', (tabs) =>
+    assert.deepEqual(tabs, ['Give', 'Zakat', 'Impact', 'My giving', 'Account']),
+  ),
+  'demo volunteer': roleScenario('volunteer', (tabs) =>
+    assert.deepEqual(tabs, ['Events', 'Account']),
+  ),
+  'demo admin': roleScenario('admin', (tabs) =>
+    assert.deepEqual(tabs, ['Dashboard', 'Donations', 'Aid', 'More']),
+  ),
+  'demo field officer': roleScenario('field', (tabs) => assert.equal(tabs[0], 'Tasks')),
+  'demo finance': roleScenario('finance', (tabs) => assert.ok(!tabs.includes('Aid'), String(tabs))),
+};
+
+/** The digits of the demo-code hint on the page, so the check follows the server's setting. */
+async function shownDemoCode(page) {
+  const hint = await page.getByText(/\d{6}/).first().textContent();
+  return hint.match(/\d{6}/)[0];
+}
+
+Object.assign(scenarios, {
+  async 'register a donor, sign in, reset the password and sign in with the new one'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await seenIntroductions(page);
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expectPath(page, '/register');
+    await page.getByLabel('Full name').fill('Rina Check');
+    await page.getByLabel('Username', { exact: true }).fill('rina.check');
+    await page.getByLabel('Email').fill('rina.check@example.org');
+    await page.getByLabel('Phone').fill('0812000111');
+    await page.getByLabel('Password (min 6)').fill('first-pass');
+    await shot('register-filled');
+    await checkAccessibility(page, 'register');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expectPath(page, '/login');
+    await page.getByText('Account created. You can sign in now.').waitFor();
+    await shot('registered');
+
+    await signInWith(page, 'rina.check', 'first-pass');
+    await expectPath(page, '/home');
+    await shot('home-new-donor');
+    await signOutFromAccount(page);
+
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expectPath(page, '/forgot');
+    await checkAccessibility(page, 'reset, first step');
+    await page.getByLabel('Username or email').fill('rina.check');
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await page.getByLabel('Reset code').waitFor();
+    const code = await shownDemoCode(page);
+    await page.getByLabel('Reset code').fill(code);
+    await page.getByLabel('New password (min 6)').fill('second-pass');
+    await shot('reset-filled');
+    await checkAccessibility(page, 'reset, second step');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expectPath(page, '/login');
+    await signInWith(page, 'rina.check', 'first-pass');
+    await page.getByText('Wrong username or password').waitFor();
+    await shot('old-password-refused');
+    await signInWith(page, 'rina.check', 'second-pass');
+    await expectPath(page, '/home');
+    await shot('home-after-reset');
+  },
+
+  async 'English on the sign-in screen: the texts switch and the choice survives a reload'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await seenIntroductions(page, { english: false });
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('heading', { name: 'Masuk' }).waitFor();
+    await shot('indonesian');
+    await page.getByRole('button', { name: 'EN', exact: true }).click();
+    await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+    await page.getByText('Try a demo account').waitFor();
+    await shot('english');
+
+    await page.getByRole('button', { name: /\(donor\// }).click();
+    await expectPath(page, '/home');
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await shot('account');
+    await checkAccessibility(page, 'account hub');
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await shot('after-reload');
+  },
+
+  async 'account pages pass the accessibility check'({ page, baseUrl, shot }) {
+    await seenIntroductions(page);
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('button', { name: /\(donor\// }).click();
+    await expectPath(page, '/home');
+    for (const [path, ready] of [
+      ['/notifications', 'Mark all read'],
+      ['/account/edit', 'Save'],
+      ['/account/password', 'Change password'],
+      ['/settings', 'Replay the guided tour'],
+    ]) {
+      await openInApp(page, path);
+      await page.getByText(ready, { exact: true }).first().waitFor();
+      await page.waitForTimeout(400);
+      await shot(path.slice(1).replaceAll('/', '-'));
+      await checkAccessibility(page, path);
+    }
+  },
+});
