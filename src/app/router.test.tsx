@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionProvider } from '../data/session';
 import { appRoutes } from './routes';
 import { renderApp } from './test-app';
@@ -20,6 +20,8 @@ vi.mock('../screens/admin/audit-log-screen', () => ({
     throw new Error('broken screen');
   },
 }));
+
+afterEach(() => vi.restoreAllMocks());
 
 const admin = { id: 1, username: 'admin', full_name: 'Admin', role: 'admin' };
 const signedInAdmin = {
@@ -119,6 +121,7 @@ describe('route arguments', () => {
     '/give/result',
     '/no/such/page',
   ])('shows the not-found view for %s', async (path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // the boundary reports what it caught
     await signedInAt(path);
     expect(await screen.findByText('Page not found')).toBeInTheDocument();
     expect(screen.getByText('DEMO')).toBeInTheDocument();
