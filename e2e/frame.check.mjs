@@ -74,4 +74,18 @@ export const scenarios = {
     await strip.waitFor();
     await shot('keyboard-closed');
   },
+
+  async 'a phone can install the app from its manifest'({ page, baseUrl }) {
+    await page.goto(`${baseUrl}/`);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(new URL(href, baseUrl).href)).json();
+    assert.equal(manifest.display, 'standalone');
+    assert.ok(manifest.name && manifest.theme_color && manifest.start_url);
+    const sizes = manifest.icons.map((icon) => icon.sizes);
+    assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
+    for (const icon of manifest.icons) {
+      const response = await page.request.get(new URL(icon.src, baseUrl).href);
+      assert.equal(response.status(), 200, icon.src);
+    }
+  },
 };
