@@ -26,6 +26,13 @@ const executablePath = findChromium();
 const artefacts = join(process.cwd(), 'test-results', 'e2e');
 mkdirSync(artefacts, { recursive: true });
 
+// Scenario names are sentences; their screenshots get plain file names.
+const fileName = (text) =>
+  `${text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}.png`;
+
 const only = process.argv[2];
 const checks = readdirSync(new URL('.', import.meta.url))
   .filter((name) => name.endsWith('.check.mjs') && (!only || name.includes(only)))
@@ -54,7 +61,7 @@ for (const file of checks) {
     const page = context.pages()[0] ?? (await context.newPage());
     const shot = async (label) =>
       page.screenshot({
-        path: join(artefacts, `${file.replace('.check.mjs', '')}-${name}-${label}.png`),
+        path: join(artefacts, fileName(`${file.replace('.check.mjs', '')}-${name}-${label}`)),
       });
     try {
       await run({ page, baseUrl, shot });
