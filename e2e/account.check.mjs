@@ -160,7 +160,7 @@ Object.assign(scenarios, {
     await shot('home-after-reset');
   },
 
-  async 'English on the sign-in screen: the texts switch and the choice survives a reload'({
+  async 'English on the sign-in screen: texts, dollars on the account hub, and it survives a reload'({
     page,
     baseUrl,
     shot,
@@ -177,8 +177,9 @@ Object.assign(scenarios, {
     await page.getByRole('button', { name: /\(donor\// }).click();
     await expectPath(page, '/home');
     await page.getByRole('button', { name: 'Account' }).click();
-    await page.getByRole('heading', { name: 'Account' }).waitFor();
-    await shot('account');
+    const given = page.getByText('Given', { exact: true }).locator('..');
+    await given.getByText(/^\$[\d,]+\.\d\d$/).waitFor();
+    await shot('account-dollars');
     await checkAccessibility(page, 'account hub');
 
     await page.reload();

@@ -1,5 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { formatMoney } from '../../core/format';
+import { donorRepositoryProvider } from '../../data/repository-providers';
 import { sessionProvider, signIn } from '../../data/session';
 import { sampleAccountPasswords } from '../../server/settings';
 import {
@@ -11,6 +13,25 @@ import {
 } from './account-test-app';
 
 describe('account hub', () => {
+  it('shows a donor the giving totals, the invite code and the giving links', async () => {
+    const { user, store } = await renderWithServer('/account', { signedInAs: 'donor' });
+    const history = await store.get(donorRepositoryProvider).fetchMyDonations();
+    expect(history.count).toBeGreaterThan(0);
+
+    const given = await screen.findByText('Given');
+    expect(
+      within(given.parentElement!).getByText(formatMoney(history.totalGiven)),
+    ).toHaveTextContent(/^\$/);
+    expect(
+      within(screen.getByText('Gifts').parentElement!).getByText(String(history.count)),
+    ).toBeInTheDocument();
+    expect(screen.getByText('My giving')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Recurring gifts/ })).toBeInTheDocument();
+
+    await user.click(screen.getByText('Invite code'));
+    await expectSnack('Referral code copied');
+  });
+
   it('shows the first letter of the user name when the full name is empty', async () => {
     await renderWithServer('/account', {
       signedInAs: 'volunteer',

@@ -32,7 +32,7 @@ describe('notifications', () => {
         notify('admin', ['Staff only']);
       },
     });
-    await waitFor(() => expect(bell()).toHaveAccessibleName('Notifications (2)'));
+    await waitFor(() => expect(bell()).toHaveAccessibleName('Notifications 2'));
 
     await user.click(bell());
     await expectPath(router, '/notifications');
