@@ -1,7 +1,13 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { fakeApiClient } from './fake-transport';
-import { notificationRoute, notificationsProvider, unreadCountProvider } from './notifications';
+import {
+  invalidateUnreadCount,
+  notificationRoute,
+  notificationsProvider,
+  unreadCountProvider,
+} from './notifications';
+import { bumpRefreshTick } from './refresh-tick';
 import { apiClientProvider } from './repository-providers';
 
 describe('notification links', () => {
@@ -16,8 +22,24 @@ describe('notification links', () => {
     ['campaign', 'donor', null],
     ['a:b:c', 'donor', null],
     ['', 'donor', null],
+    ['campaign:7/../../admin/staff', 'donor', null],
+    ['donation:', 'donor', null],
   ])('%s for role %s leads to %s', (link, role, route) => {
     expect(notificationRoute(link, role)).toBe(route);
+  });
+});
+
+describe('the unread-count holder', () => {
+  it('is a new stream, fetching afresh, after the refresh tick or an invalidation', () => {
+    const store = createStore();
+    store.set(apiClientProvider, fakeApiClient(() => ({ status: 200, body: {} })).client);
+    const first = store.get(unreadCountProvider);
+    expect(store.get(unreadCountProvider)).toBe(first);
+    bumpRefreshTick(store.set);
+    const second = store.get(unreadCountProvider);
+    expect(second).not.toBe(first);
+    invalidateUnreadCount(store.set);
+    expect(store.get(unreadCountProvider)).not.toBe(second);
   });
 });
 

@@ -44,12 +44,14 @@ export const notificationItemsProvider = atom(
 
 /**
  * Where a notification's link leads: "campaign:7", "donation:7", "ticket:7" (the staff thread
- * for staff, the own thread otherwise); any other link leads nowhere.
+ * for staff, the own thread otherwise); any other link leads nowhere. The id must be a number,
+ * so a link's text can never steer to another page of the app.
  */
 export function notificationRoute(link: string, role: string | null): string | null {
   const parts = link.split(':');
   if (parts.length !== 2) return null;
   const [kind, id] = parts;
+  if (!/^\d+$/.test(id)) return null;
   switch (kind) {
     case 'campaign':
       return `/campaign/${id}`;

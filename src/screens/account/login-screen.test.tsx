@@ -51,6 +51,16 @@ describe('sign-in', () => {
     expect(store.get(sessionProvider).user?.role).toBe('volunteer');
   });
 
+  it('disables sign-in and the demo buttons while a sign-in runs, not the links', async () => {
+    const { user, router } = await renderWithServer('/login');
+    await user.click(await screen.findByRole('button', { name: /^Donor\s/ }));
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Admin\s/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Create an account' })).toBeEnabled();
+    await expectPath(router, '/home');
+  });
+
   it('labels each demo button with the credentials the server seeds', async () => {
     await renderWithServer('/login');
     const labels = {
