@@ -16,8 +16,9 @@ vi.mock('../core/welcome-tour', () => ({
 
 type Account = { role: string; sections?: string[] };
 
-async function homeOf(account: Account, stored: Record<string, unknown> = {}) {
+async function homeOf(account: Account, stored: Record<string, unknown> = {}, strict = false) {
   const app = await renderApp('/', {
+    strict,
     stored: {
       settings_onboarding_done: true,
       settings_language: 'en',
@@ -83,6 +84,13 @@ describe('welcome tour', () => {
     fireEvent.click(screen.getByText('close tour'));
     await waitFor(() => expect(localStorage.getItem('settings_tour_done')).toBe('true'));
     expect(screen.queryByText('tour for field')).toBeNull();
+  });
+
+  it('shows once also when the page sets its effects up twice', async () => {
+    await homeOf({ role: 'admin' }, { settings_tour_done: false }, true);
+    expect(await screen.findByText('tour for admin')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('is not shown when already seen', async () => {

@@ -11,22 +11,22 @@ import { settingsProvider, showWelcomeTour } from '../data/settings';
 import { homeTabsFor } from './home-tabs';
 import { PageLoading } from './page-loading';
 
-/** Shows the welcome tour once per home page for a user who has not seen it. */
+/** Shows the welcome tour once per home page, after its first frame, to a user who has not seen it. */
 function useWelcomeTour(role: string | null): void {
   const store = useStore();
-  const triggered = useRef(false);
+  const considered = useRef(false);
   useEffect(() => {
-    if (role === null || triggered.current) return;
-    triggered.current = true;
-    if (store.get(settingsProvider).tourDone) return;
-    let mounted = true;
+    if (role === null || considered.current) return;
+    if (store.get(settingsProvider).tourDone) {
+      considered.current = true;
+      return;
+    }
+    // Marked when the frame runs, so an effect that is set up twice still shows the tour once.
     const frame = requestAnimationFrame(() => {
-      if (mounted) void showWelcomeTour(store, role);
+      considered.current = true;
+      void showWelcomeTour(store, role);
     });
-    return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [role, store]);
 }
 

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
+import { Fragment, StrictMode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MessageHost } from '../core/messages';
 import { NavigatorContext, navigatorFor } from '../core/navigation';
@@ -18,6 +19,8 @@ export interface TestAppOptions {
   /** Tokens in the secure store. */
   tokens?: Record<string, string>;
   server?: (request: DemoTransportRequest) => FakeAnswer;
+  /** Render under StrictMode, which sets every effect up twice. */
+  strict?: boolean;
 }
 
 /** The routed app on a memory router, a fake server and fresh preferences. */
@@ -35,15 +38,18 @@ export async function renderApp(path: string, options: TestAppOptions = {}) {
   store.set(apiClientProvider, fake.client);
   const router = createMemoryRouter(routeTree(), { initialEntries: [path] });
   const navigator = navigatorFor(router);
+  const Mode = options.strict ? StrictMode : Fragment;
   render(
-    <Provider store={store}>
-      <ThemeProvider theme={buildTheme('#047857', '#d97706')}>
-        <NavigatorContext.Provider value={navigator}>
-          <RouterProvider router={router} />
-        </NavigatorContext.Provider>
-        <MessageHost />
-      </ThemeProvider>
-    </Provider>,
+    <Mode>
+      <Provider store={store}>
+        <ThemeProvider theme={buildTheme('#047857', '#d97706')}>
+          <NavigatorContext.Provider value={navigator}>
+            <RouterProvider router={router} />
+          </NavigatorContext.Provider>
+          <MessageHost />
+        </ThemeProvider>
+      </Provider>
+    </Mode>,
   );
   return { store, router, navigator, ...fake };
 }
