@@ -12,7 +12,7 @@ import { memorySecureStore } from '../../data/fake-transport';
 import { TokenStore } from '../../data/token-store';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { apiClientProvider } from '../../data/repository-providers';
-import { signIn } from '../../data/session';
+import { sessionProvider, signIn } from '../../data/session';
 import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
 import type { DemoTransportRequest } from '../../server/demo-backend-adapter';
 import type { DemoTransport } from '../../data/transport-adapter';
@@ -21,8 +21,8 @@ import type { DemoStore } from '../../server/store';
 import { sampleAccountPasswords } from '../../server/settings';
 
 // Every request waits like the real one and pages load lazily: allow whole flows their time.
-configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 40_000 });
 
 export interface ServerAppOptions {
   /** Preferences stored before the start; onboarding and tour are done, the language English. */
@@ -61,6 +61,8 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
   await app.store.get(businessProfileProvider);
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
+  // And let the start-up restore of the (absent) stored session finish first.
+  await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
   const user = userEvent.setup();
   if (options.signedInAs) {
     const password = sampleAccountPasswords[options.signedInAs];

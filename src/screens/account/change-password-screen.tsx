@@ -1,4 +1,3 @@
-import LockIcon from '@mui/icons-material/Lock';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import Button from '@mui/material/Button';
 import { useStore } from 'jotai';
@@ -8,7 +7,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { AccountPage, FormColumn } from './account-page';
-import { IconField } from './icon-field';
+import { PasswordField } from './account-fields';
 
 /** The refusal of a new password before any call, or null when it may be sent. */
 function newPasswordProblem(newPassword: string, repeated: string): string | null {
@@ -52,29 +51,23 @@ export function ChangePasswordScreen() {
         }}
       >
         <FormColumn>
-          <IconField
+          <PasswordField
             label={translate('Current password')}
-            name="current-password"
-            type="password"
-            autoComplete="current-password"
-            icon={<LockIcon />}
+            purpose="current-password"
             value={current}
             onText={setCurrent}
           />
-          <IconField
+          <PasswordField
             label={translate('New password (min 6)')}
-            name="new-password"
-            type="password"
-            autoComplete="new-password"
+            purpose="new-password"
             icon={<LockResetIcon />}
             value={newPassword}
             onText={setNewPassword}
           />
-          <IconField
+          <PasswordField
             label={translate('Repeat the new password')}
+            purpose="new-password"
             name="repeat-password"
-            type="password"
-            autoComplete="new-password"
             icon={<LockResetIcon />}
             value={repeated}
             onText={setRepeated}

@@ -1,6 +1,3 @@
-import BadgeIcon from '@mui/icons-material/Badge';
-import EmailIcon from '@mui/icons-material/Email';
-import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -10,7 +7,7 @@ import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider, reloadUser } from '../../data/session';
 import { AccountPage, FormColumn } from './account-page';
-import { IconField } from './icon-field';
+import { EmailField, FullNameField, PhoneField } from './account-fields';
 
 export function EditProfileScreen() {
   const store = useStore();
@@ -48,32 +45,9 @@ export function EditProfileScreen() {
         }}
       >
         <FormColumn>
-          <IconField
-            label={translate('Full name')}
-            name="name"
-            autoComplete="name"
-            icon={<BadgeIcon />}
-            value={fullName}
-            onText={setFullName}
-          />
-          <IconField
-            label={translate('Phone')}
-            name="tel"
-            type="tel"
-            autoComplete="tel"
-            icon={<PhoneIcon />}
-            value={phone}
-            onText={setPhone}
-          />
-          <IconField
-            label={translate('Email')}
-            name="email"
-            type="email"
-            autoComplete="email"
-            icon={<EmailIcon />}
-            value={email}
-            onText={setEmail}
-          />
+          <FullNameField value={fullName} onText={setFullName} />
+          <PhoneField value={phone} onText={setPhone} />
+          <EmailField value={email} onText={setEmail} />
           <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
             {translate('Save')}
           </Button>

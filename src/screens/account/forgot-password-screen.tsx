@@ -1,4 +1,3 @@
-import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import PinIcon from '@mui/icons-material/Pin';
 import Button from '@mui/material/Button';
@@ -11,6 +10,7 @@ import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { AccountPage, FormColumn } from './account-page';
 import { demoCodeHint } from './demo-code-hint';
+import { PasswordField } from './account-fields';
 import { IconField } from './icon-field';
 
 export function ForgotPasswordScreen() {
@@ -86,12 +86,9 @@ export function ForgotPasswordScreen() {
                 onText={setCode}
                 htmlInput={{ inputMode: 'numeric', maxLength: 6 }}
               />
-              <IconField
+              <PasswordField
                 label={translate('New password (min 6)')}
-                name="new-password"
-                type="password"
-                autoComplete="new-password"
-                icon={<LockIcon />}
+                purpose="new-password"
                 value={newPassword}
                 onText={setNewPassword}
               />

@@ -1,8 +1,4 @@
-import BadgeIcon from '@mui/icons-material/Badge';
-import EmailIcon from '@mui/icons-material/Email';
-import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
-import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
@@ -12,6 +8,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { AccountPage, FormColumn } from './account-page';
+import { EmailField, FullNameField, PasswordField, PhoneField } from './account-fields';
 import { IconField } from './icon-field';
 
 /** The quick checks before the server applies its own rules. */
@@ -60,15 +57,7 @@ export function RegisterScreen() {
         }}
       >
         <FormColumn>
-          <IconField
-            label={translate('Full name')}
-            name="name"
-            autoComplete="name"
-            icon={<BadgeIcon />}
-            value={fullName}
-            onText={setFullName}
-            htmlInput={{ autoCapitalize: 'words' }}
-          />
+          <FullNameField value={fullName} onText={setFullName} />
           <IconField
             label={translate('Username')}
             name="username"
@@ -78,30 +67,11 @@ export function RegisterScreen() {
             onText={setUsername}
             htmlInput={{ autoCapitalize: 'none' }}
           />
-          <IconField
-            label={translate('Email')}
-            name="email"
-            type="email"
-            autoComplete="email"
-            icon={<EmailIcon />}
-            value={email}
-            onText={setEmail}
-          />
-          <IconField
-            label={translate('Phone')}
-            name="tel"
-            type="tel"
-            autoComplete="tel"
-            icon={<PhoneIcon />}
-            value={phone}
-            onText={setPhone}
-          />
-          <IconField
+          <EmailField value={email} onText={setEmail} />
+          <PhoneField value={phone} onText={setPhone} />
+          <PasswordField
             label={translate('Password (min 6)')}
-            name="new-password"
-            type="password"
-            autoComplete="new-password"
-            icon={<LockIcon />}
+            purpose="new-password"
             value={password}
             onText={setPassword}
           />
