@@ -6,6 +6,7 @@ import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
+import { currentUserProvider } from '../../data/session';
 import { AccountPage, FormColumn } from './account-page';
 import { PasswordField } from './account-fields';
 
@@ -51,6 +52,15 @@ export function ChangePasswordScreen() {
         }}
       >
         <FormColumn>
+          {/* Tells password managers whose password changes. */}
+          <input
+            type="text"
+            name="username"
+            autoComplete="username"
+            value={store.get(currentUserProvider)?.username ?? ''}
+            readOnly
+            hidden
+          />
           <PasswordField
             label={translate('Current password')}
             purpose="current-password"
