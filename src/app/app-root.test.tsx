@@ -99,4 +99,19 @@ describe('LocaleKeyedPage', () => {
     });
     expect(shown()).toBe('typed');
   });
+
+  it('keeps what was typed before a first profile in the language currency', async () => {
+    profile = { currency: 'IDR' };
+    const store = await appStore();
+    render(
+      <Provider store={store}>
+        <LocaleKeyedPage>
+          <Field />
+        </LocaleKeyedPage>
+      </Provider>,
+    );
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: 'early' } });
+    await act(() => store.get(businessProfileProvider));
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('early');
+  });
 });
