@@ -77,6 +77,11 @@ export function intOf(value: unknown, fallback: number, what = 'value'): number 
   return Math.trunc(expectNumber(value, what));
 }
 
+/** A body integer, or null when missing or null (an optional reference such as a campaign id). */
+export function optionalIntOf(value: unknown, what = 'value'): number | null {
+  return value === undefined || value === null ? null : intOf(value, 0, what);
+}
+
 /** A body number as sent; `fallback` when missing or null. */
 export function numberOf(value: unknown, fallback: number, what = 'value'): number {
   if (value === undefined || value === null) return fallback;

@@ -4,6 +4,7 @@ import {
   bodyMap,
   type DemoRequest,
   intOf,
+  optionalIntOf,
   orNotFound,
   pathInt,
   queryInt,
@@ -19,7 +20,7 @@ import {
   findDonation,
 } from '../rules/donation-status';
 import { findDonor } from '../rules/donors';
-import { bookDonation, fundCodes, renderDonation } from '../rules/gifts';
+import { bookDonation, renderDonation, requireKnownFund } from '../rules/gifts';
 import type { DemoStore } from '../store';
 
 export function handleListDonations(store: DemoStore, request: DemoRequest): unknown {
@@ -63,11 +64,8 @@ export function handleRecordDonation(store: DemoStore, request: DemoRequest): un
     throw unprocessable(translate('Counter gifts are cash or bank deposit'));
   }
   const fund = textOr(body.fund, 'infak');
-  if (!fundCodes.includes(fund)) throw unprocessable(translate('Unknown fund'));
-  const campaignId =
-    body.campaign_id === undefined || body.campaign_id === null
-      ? null
-      : intOf(body.campaign_id, 0, 'campaign_id');
+  requireKnownFund(fund);
+  const campaignId = optionalIntOf(body.campaign_id, 'campaign_id');
   const gift = bookDonation(store, donor, amount, campaignId, fund, method, {
     status: 'paid',
     channel: 'counter',

@@ -1,10 +1,18 @@
 // A donor gives; the payment sheet previews a match and lists the channels.
 import { translate } from '../../core/translate';
 import type { RecurringPlanRecord } from '../records';
-import { bodyMap, type DemoRequest, intOf, isTrue, textOr, unprocessable } from '../request';
+import {
+  bodyMap,
+  type DemoRequest,
+  intOf,
+  isTrue,
+  optionalIntOf,
+  textOr,
+  unprocessable,
+} from '../request';
 import {
   bookDonation,
-  fundCodes,
+  requireKnownFund,
   matchForGift,
   renderDonation,
   requireDonor,
@@ -44,11 +52,8 @@ export function handleCreateDonation(store: DemoStore, request: DemoRequest): un
   const body = bodyMap(request);
   const amount = positiveAmount(body.amount);
   const fund = textOr(body.fund, 'infak');
-  if (!fundCodes.includes(fund)) throw unprocessable(translate('Unknown fund'));
-  const campaignId =
-    body.campaign_id === undefined || body.campaign_id === null
-      ? null
-      : intOf(body.campaign_id, 0, 'campaign_id');
+  requireKnownFund(fund);
+  const campaignId = optionalIntOf(body.campaign_id, 'campaign_id');
   const message = textOr(body.message, '');
   const anonymous = isTrue(body.anonymous);
   const gift = bookDonation(store, donor, amount, campaignId, fund, textOr(body.method, 'qris'), {

@@ -10,6 +10,11 @@ import { isoUtc } from '../time';
 
 export const fundCodes: readonly string[] = ['zakat', 'infak', 'sedekah', 'wakaf'];
 
+/** Refuses a fund the ledger does not know. */
+export function requireKnownFund(fund: string): void {
+  if (!fundCodes.includes(fund)) throw unprocessable(translate('Unknown fund'));
+}
+
 /** The caller's donor record; an admin without one gives on the first donor. */
 export function requireDonor(store: DemoStore, request: DemoRequest): DonorRecord {
   const donor = store.donorOfUser(requestUserId(request));

@@ -5,7 +5,7 @@ import type { ProgramRecord } from '../records';
 import { type BodyMap, intOf, textOr, unprocessable } from '../request';
 import type { DemoStore } from '../store';
 import { computeFundLedger, type FundLedger } from './fund-ledger';
-import { findCampaign, fundCodes } from './gifts';
+import { findCampaign, requireKnownFund } from './gifts';
 
 export function findProgram(store: DemoStore, id: number | null): ProgramRecord | undefined {
   return store.programs.find((program) => program.id === id);
@@ -70,7 +70,7 @@ export function checkProgramFund(store: DemoStore, body: BodyMap): void {
   }
   if (fund === 'wakaf') throw unprocessable(translate('Endowment principal cannot fund a program'));
   // A program must have a ledger entry to pay from.
-  if (!fundCodes.includes(fund)) throw unprocessable(translate('Unknown fund'));
+  requireKnownFund(fund);
   if (withCampaign && !findCampaign(store, campaignId)) {
     throw unprocessable(translate('Campaign not found'));
   }

@@ -5,7 +5,7 @@ import { orNotFound, unprocessable } from '../request';
 import type { DemoStore } from '../store';
 import { daysAfter, isoUtc } from '../time';
 import { findDonor } from './donors';
-import { bookDonation, findCampaign, fundCodes } from './gifts';
+import { bookDonation, findCampaign, requireKnownFund } from './gifts';
 
 export function renderRecurringPlan(plan: RecurringPlanRecord): Record<string, unknown> {
   return {
@@ -29,7 +29,7 @@ export function nextChargeAfter(frequency: string, from: Date): string {
 // A plan books its fund and campaign into gifts later, so they must name what the ledger
 // knows when the plan is made.
 export function checkPlanTarget(store: DemoStore, fund: string, campaignId: unknown): void {
-  if (!fundCodes.includes(fund)) throw unprocessable(translate('Unknown fund'));
+  requireKnownFund(fund);
   if (campaignId !== null && findCampaign(store, campaignId as number) === undefined) {
     throw unprocessable(translate('Campaign not found'));
   }
