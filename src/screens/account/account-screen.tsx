@@ -28,7 +28,7 @@ import { currentUserProvider, signOut } from '../../data/session';
 import { AccountHeaderCard } from './account-header-card';
 import { AccountLinkRows } from './account-link-rows';
 import type { AccountLink } from './account-link-rows';
-import { AccountPage } from './account-page';
+import { ScreenPage } from '../../core/screen-page';
 
 const givingLinks: readonly AccountLink[] = [
   { icon: <EventRepeatIcon />, label: 'Recurring gifts', route: '/recurring' },
@@ -51,7 +51,7 @@ export function AccountScreen() {
   const user = useAtomValue(currentUserProvider);
   const donor = user !== null && isDonor(user);
   return (
-    <AccountPage title={translate('Account')} actions={<NotificationBell />}>
+    <ScreenPage title={translate('Account')} actions={<NotificationBell />}>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         {donor ? <DonorHeaderCard /> : <AccountHeader totals={null} />}
         {donor && (
@@ -65,7 +65,7 @@ export function AccountScreen() {
         <SectionHeader title={translate('App')} />
         <AccountLinkRows links={appLinks} footer={<SignOutRow />} />
       </Box>
-    </AccountPage>
+    </ScreenPage>
   );
 }
 

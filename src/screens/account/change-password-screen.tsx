@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider } from '../../data/session';
-import { AccountPage, FormColumn } from './account-page';
+import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { PasswordField } from './account-fields';
 
 /** The refusal of a new password before any call, or null when it may be sent. */
@@ -43,7 +43,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <AccountPage title={translate('Change password')}>
+    <ScreenPage title={translate('Change password')}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -87,6 +87,6 @@ export function ChangePasswordScreen() {
           </Button>
         </FormColumn>
       </form>
-    </AccountPage>
+    </ScreenPage>
   );
 }

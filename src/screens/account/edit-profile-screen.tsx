@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider, reloadUser } from '../../data/session';
-import { AccountPage, FormColumn } from './account-page';
+import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { EmailField, FullNameField, PhoneField } from './account-fields';
 
 export function EditProfileScreen() {
@@ -36,7 +36,7 @@ export function EditProfileScreen() {
   };
 
   return (
-    <AccountPage title={translate('Edit profile')}>
+    <ScreenPage title={translate('Edit profile')}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -53,6 +53,6 @@ export function EditProfileScreen() {
           </Button>
         </FormColumn>
       </form>
-    </AccountPage>
+    </ScreenPage>
   );
 }

@@ -8,7 +8,7 @@ import { useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
-import { AccountPage, FormColumn } from './account-page';
+import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { demoCodeHint } from './demo-code-hint';
 import { PasswordField } from './account-fields';
 import { IconField } from './icon-field';
@@ -50,7 +50,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AccountPage title={translate('Reset password')}>
+    <ScreenPage title={translate('Reset password')}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -99,6 +99,6 @@ export function ForgotPasswordScreen() {
           </Button>
         </FormColumn>
       </form>
-    </AccountPage>
+    </ScreenPage>
   );
 }

@@ -21,7 +21,7 @@ import {
 } from '../../data/notifications';
 import { supportRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider } from '../../data/session';
-import { AccountPage } from './account-page';
+import { ScreenPage } from '../../core/screen-page';
 
 export function NotificationsScreen() {
   const store = useStore();
@@ -40,7 +40,7 @@ export function NotificationsScreen() {
   };
 
   return (
-    <AccountPage
+    <ScreenPage
       title={translate('Notifications')}
       actions={
         <Button color="inherit" onClick={() => void markAllRead()}>
@@ -67,7 +67,7 @@ export function NotificationsScreen() {
           </Box>
         )}
       />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 

@@ -7,7 +7,7 @@ import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
-import { AccountPage, FormColumn } from './account-page';
+import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { EmailField, FullNameField, PasswordField, PhoneField } from './account-fields';
 import { IconField } from './icon-field';
 
@@ -48,7 +48,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <AccountPage title={translate('Create an account')}>
+    <ScreenPage title={translate('Create an account')}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -85,6 +85,6 @@ export function RegisterScreen() {
           </Button>
         </FormColumn>
       </form>
-    </AccountPage>
+    </ScreenPage>
   );
 }

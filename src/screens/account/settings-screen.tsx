@@ -20,7 +20,7 @@ import { translate } from '../../core/translate';
 import { currentUserProvider } from '../../data/session';
 import { setThemeMode, settingsProvider, showWelcomeTour } from '../../data/settings';
 import type { ThemeMode } from '../../data/settings';
-import { AccountPage } from './account-page';
+import { ScreenPage } from '../../core/screen-page';
 import { NotificationSwitches } from './settings-notification-switches';
 
 const themeChoices: readonly { mode: ThemeMode; label: string; icon: ReactNode }[] = [
@@ -43,7 +43,7 @@ export function SettingsScreen() {
   const role = user?.role ?? 'donor';
 
   return (
-    <AccountPage title={translate('Settings')}>
+    <ScreenPage title={translate('Settings')}>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         <SectionHeader title={translate('Language')} />
         <SettingsCard>
@@ -110,6 +110,6 @@ export function SettingsScreen() {
           </List>
         </SettingsCard>
       </Box>
-    </AccountPage>
+    </ScreenPage>
   );
 }

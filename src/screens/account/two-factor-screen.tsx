@@ -8,7 +8,7 @@ import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { cancelTwoFactor, confirmTwoFactor, sessionProvider } from '../../data/session';
-import { AccountPage, FormColumn } from './account-page';
+import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { demoCodeHint } from './demo-code-hint';
 import { SessionErrorText } from './session-error-text';
 
@@ -30,7 +30,7 @@ export function TwoFactorScreen() {
   };
 
   return (
-    <AccountPage
+    <ScreenPage
       title={translate('Two-step verification')}
       onBack={() => {
         cancelTwoFactor(store);
@@ -72,6 +72,6 @@ export function TwoFactorScreen() {
           </Button>
         </FormColumn>
       </form>
-    </AccountPage>
+    </ScreenPage>
   );
 }

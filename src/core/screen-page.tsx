@@ -6,11 +6,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { useAppNavigation } from '../../core/navigation';
-import { translate } from '../../core/translate';
+import { useAppNavigation } from './navigation';
+import { translate } from './translate';
 
-/** A page of the account area: app bar with back arrow, title and actions, then the content. */
-export function AccountPage({
+/** A screen's page: app bar with back arrow, title and actions, then the content. */
+export function ScreenPage({
   title,
   actions,
   onBack,
@@ -21,7 +21,7 @@ export function AccountPage({
   actions?: ReactNode;
   /** Replaces the plain pop of the back arrow. */
   onBack?: () => void;
-  children: ReactNode;
+  children?: ReactNode;
 }) {
   const navigation = useAppNavigation();
   // As a tab of the home screen the page has nothing to go back to.
