@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter, WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { useRef } from 'react';
 
 /** A settled result of an asynchronous holder. */
@@ -29,17 +29,35 @@ export function refreshableAtom<T>(read: (get: Getter) => Promise<T>): Refreshab
   );
 }
 
+const pending = Symbol('pending');
+const whilePending = () => pending;
+const settledViews = new WeakMap<Atom<unknown>, Atom<SettledValue<unknown> | typeof pending>>();
+
+/** The holder's state as a plain value: pending, or settled to data or an error (one per holder). */
+function settledView<T>(holder: Atom<Promise<T> | T>): Atom<SettledValue<T> | typeof pending> {
+  let view = settledViews.get(holder);
+  if (!view) {
+    const unwrapped = unwrap(holder, whilePending);
+    view = atom((get) => {
+      try {
+        const value = get(unwrapped);
+        return value === pending ? pending : { state: 'data' as const, data: value };
+      } catch (error) {
+        return { state: 'error' as const, error };
+      }
+    });
+    settledViews.set(holder, view);
+  }
+  return view as Atom<SettledValue<T> | typeof pending>;
+}
+
 /** Watches an asynchronous holder and remembers its last settled state across reloads. */
 export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
-  const current = useAtomValue(loadable(holder));
+  const current = useAtomValue(settledView(holder));
   const lastSettled = useRef<SettledValue<T> | undefined>(undefined);
-  if (current.state === 'hasData') {
-    lastSettled.current = { state: 'data', data: current.data };
-    return lastSettled.current;
-  }
-  if (current.state === 'hasError') {
-    lastSettled.current = { state: 'error', error: current.error };
-    return lastSettled.current;
+  if (current !== pending) {
+    lastSettled.current = current;
+    return current;
   }
   return lastSettled.current
     ? { state: 'loading', previous: lastSettled.current }

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { Setter } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import { asMap } from '../core/json-readers';
 import type { JsonMap } from '../core/json-readers';
 import { refreshTickProvider } from './refresh-tick';

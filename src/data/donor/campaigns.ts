@@ -1,4 +1,4 @@
-import { atomFamily } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
 import type { Setter } from 'jotai';
 import { refreshableAtom } from '../../core/async-value';
 import { refreshTickProvider } from '../refresh-tick';
