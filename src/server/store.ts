@@ -106,8 +106,8 @@ export class DemoStore {
   pages: PageRecord[] = [];
   /** Each editable role's sections; a copy of `defaultRoleSections` at start. */
   rolePermissions: Record<string, string[]>;
-  /** User name to the pending password-reset code. */
-  resetCodes: Record<string, string> = {};
+  /** User name to the pending password-reset code; a map, so any user name is a plain key. */
+  resetCodes = new Map<string, string>();
   /** Ids of users whose password step passed and whose two-step code is awaited. */
   pendingTwoFactor = new Set<number>();
   businessProfile: BusinessProfile = {};

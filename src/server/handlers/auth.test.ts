@@ -165,6 +165,20 @@ describe('password reset and change', () => {
     expect(signIn(server, 'donor', donorPassword).status).toBe(401);
   });
 
+  it.each(['__proto__', 'constructor', 'tostring'])(
+    'resets the password of an account named %s only after a code was asked for',
+    (username) => {
+      const server = new TestServer('en');
+      server.ok('POST', '/auth/register', {
+        body: { username, email: `${username}@mail.test`, password: 'secret99' },
+      });
+      expect(reset(server, username, verificationCode, 'another99').status).toBe(400);
+      server.ok('POST', '/auth/forgot-password', { body: { username } });
+      expect(reset(server, username, verificationCode, 'another99').status).toBe(200);
+      expect(signIn(server, username, 'another99').status).toBe(200);
+    },
+  );
+
   it('changes the password of the caller after checking the current one', () => {
     const server = new TestServer('en');
     const change = (current: string, next: string) =>

@@ -148,7 +148,7 @@ export function handleLogout(store: DemoStore, request: DemoRequest): unknown {
 
 export function handleForgotPassword(store: DemoStore, request: DemoRequest): unknown {
   const user = findUserByLogin(store, textOf(bodyMap(request).username));
-  if (user) store.resetCodes[user.username] = verificationCode;
+  if (user) store.resetCodes.set(user.username, verificationCode);
   // The same answer whether or not the account exists.
   return { ok: true, message: translate('If the account exists, a reset code was sent') };
 }
@@ -158,12 +158,12 @@ export function handleResetPassword(store: DemoStore, request: DemoRequest): unk
   const user = findUserByLogin(store, textOf(body.username));
   const invalidCode = () => new DemoError(400, translate('Invalid or expired code'));
   if (!user) throw invalidCode();
-  const code = store.resetCodes[user.username];
+  const code = store.resetCodes.get(user.username);
   if (code === undefined || code !== textOf(body.code)) throw invalidCode();
   const password = textOf(body.new_password);
   checkNewPassword(password);
   user.password = passwordHash(password);
-  delete store.resetCodes[user.username];
+  store.resetCodes.delete(user.username);
   store.recordAudit(user, 'auth.reset_password', user.username);
   return { ok: true };
 }
