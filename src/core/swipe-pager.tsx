@@ -81,7 +81,7 @@ export function SwipePager({
 
 /** One dot per page; the current one is wider and in the primary colour. */
 export function PageDots({ count, current }: { count: number; current: number }) {
-  const { palette } = useTheme();
+  const { palette, scheme } = useTheme();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
@@ -93,7 +93,7 @@ export function PageDots({ count, current }: { count: number; current: number })
             width: index === current ? 22 : 7,
             m: '3px',
             borderRadius: '8px',
-            bgcolor: index === current ? palette.primary.main : palette.divider,
+            bgcolor: index === current ? palette.primary.main : scheme.outlineVariant,
             transition: 'width 250ms, background-color 250ms',
             '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
           }}

@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
@@ -7,6 +8,7 @@ import { languageProvider } from '../data/settings';
 import { LanguageSwitch } from './language-switch';
 import { AppLanguage, currentCurrencyCode, setCurrentLanguageCode } from './locale';
 import { applyLanguage } from './apply-language';
+import { buildTheme } from './theme';
 import { WelcomeTourDialog, tourPagesForRole } from './welcome-tour';
 
 afterEach(() => applyLanguage(AppLanguage.id));
@@ -53,9 +55,14 @@ describe('tourPagesForRole', () => {
 });
 
 describe('WelcomeTourDialog', () => {
+  const theme = buildTheme('#047857', '#d97706');
   function showTour(role: string) {
     const onClose = vi.fn();
-    render(<WelcomeTourDialog pages={tourPagesForRole(role)} onClose={onClose} />);
+    render(
+      <ThemeProvider theme={theme}>
+        <WelcomeTourDialog pages={tourPagesForRole(role)} onClose={onClose} />
+      </ThemeProvider>,
+    );
     return onClose;
   }
   const currentDot = () =>
@@ -85,6 +92,17 @@ describe('WelcomeTourDialog', () => {
     const onClose = showTour('donor');
     await act();
     expect(onClose).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws the current dot in the primary colour and the others in the outline variant', () => {
+    showTour('donor');
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    const colours = screen
+      .getAllByTestId('page-dot')
+      .map((dot) => getComputedStyle(dot).backgroundColor);
+    const other = rgb(theme.scheme.outlineVariant);
+    expect(colours).toEqual([rgb('#047857'), other, other, other, other]);
   });
 
   it('follows a swipe back from the last page', async () => {
