@@ -1,3 +1,7 @@
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from './theme';
 import { mixColors, parseHexColor } from './theme-colors';
@@ -59,5 +63,21 @@ describe('buildTheme', () => {
   it('mixes channel by channel', () => {
     expect(mixColors('#000000', '#ffffff', 0.5)).toBe('#808080');
     expect(mixColors('#047857', '#ffffff', 0)).toBe('#047857');
+  });
+
+  it.each([
+    ['contained', '48px', '12px'],
+    ['outlined', '48px', '12px'],
+    ['text', 'auto', '4px'],
+  ] as const)('gives a %s button min height %j and corners %s', (variant, minHeight, radius) => {
+    render(
+      createElement(
+        ThemeProvider,
+        { theme: buildTheme(brand, accent) },
+        createElement(Button, { variant }, 'Go'),
+      ),
+    );
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Go' }));
+    expect([style.minHeight, style.borderRadius]).toEqual([minHeight, radius]);
   });
 });

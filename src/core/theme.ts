@@ -50,6 +50,7 @@ export function buildTheme(
   const scheme = colorScheme(primary, accent, dark);
   const surface = surfaces[brightness];
   const rounded = (radius: number) => ({ borderRadius: radius });
+  const largeButton = { minWidth: 48, minHeight: 48, ...rounded(12) };
   return createTheme({
     scheme,
     palette: {
@@ -77,8 +78,9 @@ export function buildTheme(
           },
         },
       },
+      // Text buttons keep the toolkit's own size and shape.
       MuiButton: {
-        styleOverrides: { root: { minWidth: 48, minHeight: 48, ...rounded(12) } },
+        styleOverrides: { contained: largeButton, outlined: largeButton },
       },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
       MuiOutlinedInput: {
