@@ -226,10 +226,13 @@ describe('visit assignment', () => {
     expect(assign(server, {}).body).toEqual({ assigned: 0 });
   });
 
-  it('fails an id that is not a number and keeps none of the visits opened before it', () => {
-    const server = new TestServer('en');
-    server.store.assessments[9].status = 'submitted';
-    const answer = withoutChange(server, () => assign(server, { beneficiary_ids: [10, 'x'] }));
-    expect(answer.status).toBe(500);
-  });
+  it.each(['x', null, true])(
+    'fails the id %j, which is not a number, and keeps none of the visits opened before it',
+    (id) => {
+      const server = new TestServer('en');
+      server.store.assessments[9].status = 'submitted';
+      const answer = withoutChange(server, () => assign(server, { beneficiary_ids: [10, id] }));
+      expect(answer.status).toBe(500);
+    },
+  );
 });

@@ -42,6 +42,8 @@ export function handleAssignAssessments(store: DemoStore, request: DemoRequest):
   if (!Array.isArray(ids)) throw new TypeError('beneficiary_ids is not a list');
   let assigned = 0;
   for (const element of ids) {
+    // Every element must be a number: a null one is no id to skip but a wrong type.
+    if (element === null) throw new TypeError('A beneficiary id is null');
     const beneficiary = findBeneficiary(store, intOf(element, Number.NaN, 'beneficiary id'));
     if (!beneficiary || beneficiary.status !== 'pending') continue;
     const hasOpenVisit = store.assessments.some(
