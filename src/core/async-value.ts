@@ -1,7 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter, WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useRef } from 'react';
 
 /** A settled result of an asynchronous holder. */
 export type SettledValue<T> =
@@ -31,35 +30,39 @@ export function refreshableAtom<T>(read: (get: Getter) => Promise<T>): Refreshab
 
 const pending = Symbol('pending');
 const whilePending = () => pending;
-const settledViews = new WeakMap<Atom<unknown>, Atom<SettledValue<unknown> | typeof pending>>();
+const asyncViews = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
 
-/** The holder's state as a plain value: pending, or settled to data or an error (one per holder). */
-function settledView<T>(holder: Atom<Promise<T> | T>): Atom<SettledValue<T> | typeof pending> {
-  let view = settledViews.get(holder);
+/**
+ * The holder's state as a view renders it (one per holder). While it reloads, the state it
+ * last settled to is carried along for every watcher, also one that starts watching then.
+ */
+function asyncView<T>(holder: Atom<Promise<T> | T>): Atom<AsyncValue<T>> {
+  let view = asyncViews.get(holder) as Atom<AsyncValue<T>> | undefined;
   if (!view) {
     const unwrapped = unwrap(holder, whilePending);
-    view = atom((get) => {
+    const self: Atom<AsyncValue<T>> = atom((get): AsyncValue<T> => {
       try {
         const value = get(unwrapped);
-        return value === pending ? pending : { state: 'data' as const, data: value };
+        if (value !== pending) return { state: 'data', data: value as T };
       } catch (error) {
-        return { state: 'error' as const, error };
+        return { state: 'error', error };
       }
+      let before: AsyncValue<T> | undefined;
+      try {
+        before = get(self); // what this view showed before, if it was ever read
+      } catch {
+        before = undefined;
+      }
+      const previous = before?.state === 'loading' ? before.previous : before;
+      return previous ? { state: 'loading', previous } : { state: 'loading' };
     });
-    settledViews.set(holder, view);
+    view = self;
+    asyncViews.set(holder, view as Atom<AsyncValue<unknown>>);
   }
-  return view as Atom<SettledValue<T> | typeof pending>;
+  return view;
 }
 
-/** Watches an asynchronous holder and remembers its last settled state across reloads. */
+/** Watches an asynchronous holder; while it reloads, its last settled state stays at hand. */
 export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
-  const current = useAtomValue(settledView(holder));
-  const lastSettled = useRef<SettledValue<T> | undefined>(undefined);
-  if (current !== pending) {
-    lastSettled.current = current;
-    return current;
-  }
-  return lastSettled.current
-    ? { state: 'loading', previous: lastSettled.current }
-    : { state: 'loading' };
+  return useAtomValue(asyncView(holder));
 }

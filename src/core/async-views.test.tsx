@@ -48,7 +48,7 @@ async function mountFruits() {
     });
   };
   const reload = () => act(() => store.set(holder));
-  return { settle, reload };
+  return { settle, reload, store, holder };
 }
 
 describe('AsyncListView over a reloading holder', () => {
@@ -78,6 +78,28 @@ describe('AsyncListView over a reloading holder', () => {
     await settle(['kiwi']);
     expect(screen.getByText('kiwi')).toBeInTheDocument();
   });
+
+  it.each([
+    ['items', ['apple'], 'apple'],
+    ['error', new Error('Exception: Offline'), 'Offline'],
+  ])(
+    'shows a view that starts watching during a reload the last %s, not the skeleton',
+    async (_case, outcome, shown) => {
+      const { settle, reload, store, holder } = await mountFruits();
+      await settle(outcome);
+      reload();
+      render(
+        <Provider store={store}>
+          <section aria-label="later">
+            <Fruits holder={holder} />
+          </section>
+        </Provider>,
+      );
+      const later = screen.getByRole('region', { name: 'later' });
+      expect(later.querySelector('[data-testid="skeleton-list"]')).toBeNull();
+      expect(later).toHaveTextContent(shown);
+    },
+  );
 
   it('shows the default empty text in the current language', async () => {
     setCurrentLanguageCode('en');
