@@ -3,8 +3,7 @@ import { campaignStats, isPublicCampaign } from '../rules/campaign-figures';
 import { computeFundLedger, renderFundLedger } from '../rules/fund-ledger';
 import { fundCodes } from '../rules/gifts';
 import { localMonth, parseStoredTime } from '../rules/local-time';
-import { programPayouts } from '../rules/program-payouts';
-import { spentByProgram } from '../rules/programs';
+import { programPayouts, sumOfPayouts } from '../rules/program-payouts';
 import type { DemoStore } from '../store';
 
 type MonthRow = { month: string; gifts: number } & Record<string, number | string>;
@@ -61,7 +60,7 @@ export function handleProgramReport(store: DemoStore): unknown {
       name: program.name,
       fund: program.fund,
       budget: program.budget,
-      spent: spentByProgram(store, program),
+      spent: sumOfPayouts(payouts),
       recipients: new Set(payouts.map((payout) => payout.beneficiary_id)).size,
       verified: payouts.filter((payout) => payout.status === 'verified').length,
     };

@@ -8,6 +8,11 @@ export function programPayouts(store: DemoStore, programId: number): PayoutRecor
   );
 }
 
+/** Minor units: what the payouts add up to. */
+export function sumOfPayouts(payouts: readonly PayoutRecord[]): number {
+  return payouts.reduce((sum, payout) => sum + payout.amount, 0);
+}
+
 /** Handed over, whether or not staff verified it yet. */
 export function isDeliveredPayout(payout: PayoutRecord): boolean {
   return payout.status === 'delivered' || payout.status === 'verified';

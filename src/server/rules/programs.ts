@@ -6,6 +6,7 @@ import { type BodyMap, intOf, textOr, unprocessable } from '../request';
 import type { DemoStore } from '../store';
 import { computeFundLedger, type FundLedger } from './fund-ledger';
 import { findCampaign, requireKnownFund } from './gifts';
+import { programPayouts, sumOfPayouts } from './program-payouts';
 
 export function findProgram(store: DemoStore, id: number | null): ProgramRecord | undefined {
   return store.programs.find((program) => program.id === id);
@@ -15,11 +16,7 @@ export const isApproved = (record: { status: string }): boolean => record.status
 
 /** Minor units: the program's payouts that are not cancelled (planned ones count). */
 export function spentByProgram(store: DemoStore, program: ProgramRecord): number {
-  let spent = 0;
-  for (const payout of store.payouts) {
-    if (payout.program_id === program.id && payout.status !== 'cancelled') spent += payout.amount;
-  }
-  return spent;
+  return sumOfPayouts(programPayouts(store, program.id));
 }
 
 /**
