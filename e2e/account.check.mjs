@@ -188,6 +188,29 @@ Object.assign(scenarios, {
     await shot('after-reload');
   },
 
+  async 'on a narrow phone the hub shows the whole rupiah total, shrunk to fit its tile'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await seenIntroductions(page, { english: false });
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('button', { name: /\(donor\// }).click();
+    await expectPath(page, '/home');
+    await page.getByRole('button', { name: 'Akun' }).click();
+    const given = page.getByText('Didonasikan', { exact: true }).locator('..');
+    const total = given.getByText(/^Rp[\d.]+$/);
+    await total.waitFor();
+    await shot('account-narrow');
+    // Nothing of the line is cut off: its content is no wider than its box.
+    const fit = await total.evaluate((text) => {
+      const line = text.closest('p');
+      return { needed: line.scrollWidth, room: line.clientWidth };
+    });
+    assert.ok(fit.needed <= fit.room, `total needs ${fit.needed}px of ${fit.room}px`);
+  },
+
   async 'account pages pass the accessibility check'({ page, baseUrl, shot }) {
     await seenIntroductions(page);
     await page.goto(`${baseUrl}/login`);

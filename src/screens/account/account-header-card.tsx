@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { formatMoney } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
@@ -98,19 +99,8 @@ function AccountStatTile({
 }) {
   const content = (
     <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.25, width: '100%', minWidth: 0 }}>
-      <Box sx={{ color: translucentWhite(0.8), display: 'flex' }}>{icon}</Box>
-      <Typography
-        sx={{
-          fontSize: 15,
-          fontWeight: 900,
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {value}
-      </Typography>
+      <Box sx={{ color: translucentWhite(0.7), display: 'flex' }}>{icon}</Box>
+      <FittedLine text={value} fontSize={15} />
       <Typography sx={{ fontSize: 11, color: translucentWhite(0.85) }}>{label}</Typography>
     </Box>
   );
@@ -121,5 +111,40 @@ function AccountStatTile({
     </ButtonBase>
   ) : (
     <Box sx={tile}>{content}</Box>
+  );
+}
+
+/** One bold line that shrinks its type until the whole text fits the width it is given. */
+function FittedLine({ text, fontSize }: { text: string; fontSize: number }) {
+  const box = useRef<HTMLParagraphElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const room = box.current;
+    const content = line.current;
+    if (!room || !content) return;
+    const fit = () => {
+      content.style.fontSize = `${fontSize}px`;
+      const natural = content.getBoundingClientRect().width;
+      if (natural > room.clientWidth) {
+        // Rounded down, so the shrunk text never ends a fraction too wide.
+        const fitted = Math.floor(((fontSize * room.clientWidth) / natural) * 10) / 10;
+        content.style.fontSize = `${fitted}px`;
+      }
+    };
+    fit();
+    // The tile's width follows the screen's; the type follows the tile.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(room);
+    return () => observer?.disconnect();
+  }, [text, fontSize]);
+  return (
+    <Typography
+      ref={box}
+      sx={{ width: '100%', overflow: 'hidden', textAlign: 'center', fontWeight: 900, fontSize }}
+    >
+      <Box ref={line} component="span" sx={{ display: 'inline-block', whiteSpace: 'nowrap' }}>
+        {text}
+      </Box>
+    </Typography>
   );
 }

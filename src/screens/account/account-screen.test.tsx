@@ -25,6 +25,11 @@ describe('account hub', () => {
     expect(
       within(screen.getByText('Gifts').parentElement!).getByText(String(history.count)),
     ).toBeInTheDocument();
+    for (const icon of ['VolunteerActivismIcon', 'ReceiptIcon', 'CardGiftcardIcon']) {
+      expect(screen.getByTestId(icon).parentElement).toHaveStyle({
+        color: 'rgba(255, 255, 255, 0.7)',
+      });
+    }
     expect(screen.getByText('My giving')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Recurring gifts/ })).toBeInTheDocument();
 
