@@ -6,7 +6,8 @@ const inline = { deps: { inline: ['@material/material-color-utilities'] } };
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1' },
-  build: { target: 'es2022' },
+  // The gzip budget of the first page (scripts/check-budget.mjs) is the real size check.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
     projects: [
       {
