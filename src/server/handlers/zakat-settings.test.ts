@@ -1,4 +1,4 @@
-import type { DonationRecord, PayoutRecord } from '../records';
+import { addGift, samplePayout } from '../testing/giving-fixtures';
 import { TestServer, withoutChange } from '../testing/harness';
 
 type Ledger = {
@@ -12,49 +12,6 @@ function ledgerServer() {
   server.store.donations = [];
   server.store.payouts = [];
   return server;
-}
-
-let nextGiftId = 1;
-function gift(fields: Partial<DonationRecord>): DonationRecord {
-  return {
-    id: nextGiftId++,
-    number: '',
-    donor_id: 1,
-    campaign_id: null,
-    fund: 'infak',
-    zakat_kind: '',
-    amount: 0,
-    fee: 0,
-    match_amount: 0,
-    match_code: '',
-    method: 'qris',
-    status: 'paid',
-    anonymous: false,
-    message: '',
-    channel: 'app',
-    recurring_id: null,
-    provider_ref: '',
-    created_at: '2026-06-01T00:00:00.000Z',
-    ...fields,
-  };
-}
-
-function payout(fields: Partial<PayoutRecord>): PayoutRecord {
-  return {
-    id: 1,
-    number: 'DS-0001',
-    program_id: 1,
-    beneficiary_id: 1,
-    amount: 0,
-    kind: 'cash',
-    status: 'planned',
-    otp: '1234',
-    officer_id: 3,
-    proof_url: '',
-    created_at: '2026-06-01T00:00:00.000Z',
-    delivered_at: null,
-    ...fields,
-  };
 }
 
 const ledgerOf = (server: TestServer) =>
@@ -82,19 +39,17 @@ describe('fund ledger', () => {
     ['wakaf', 1000000, { inflow: 1000000, deduction: 0, net: 40000, rate: 0 }],
   ])('takes the share of a paid %s gift of %i', (fund, amount, expected) => {
     const server = ledgerServer();
-    server.store.donations.push(gift({ fund, amount }));
+    addGift(server, { fund, amount });
     expect(ledgerOf(server).funds[fund]).toMatchObject(expected);
   });
 
   it('counts paid gifts with their match, campaign gifts only on their campaign', () => {
     const server = ledgerServer();
-    server.store.donations.push(
-      gift({ fund: 'sedekah', amount: 1000, match_amount: 250 }),
-      gift({ fund: 'infak', amount: 3000, campaign_id: 2, match_amount: 1000 }),
-      ...['pending', 'failed', 'refunded', 'cancelled'].map((status) =>
-        gift({ fund: 'sedekah', amount: 99999, status }),
-      ),
-    );
+    addGift(server, { fund: 'sedekah', amount: 1000, match_amount: 250 });
+    addGift(server, { fund: 'infak', amount: 3000, campaign_id: 2, match_amount: 1000 });
+    for (const status of ['pending', 'failed', 'refunded', 'cancelled']) {
+      addGift(server, { fund: 'sedekah', amount: 99999, status });
+    }
     const ledger = ledgerOf(server);
     expect(ledger.funds.sedekah).toMatchObject({ inflow: 1250, deduction: 63, net: 1187 });
     expect(ledger.funds.infak.inflow).toBe(0);
@@ -103,12 +58,12 @@ describe('fund ledger', () => {
 
   it('spends payouts from the program fund or campaign, ignores cancelled ones, never clips', () => {
     const server = ledgerServer();
-    server.store.donations.push(gift({ fund: 'infak', amount: 1000 }));
+    addGift(server, { fund: 'infak', amount: 1000 });
     server.store.payouts.push(
-      payout({ program_id: 1, amount: 2000, status: 'planned' }),
-      payout({ program_id: 1, amount: 100, status: 'verified' }),
-      payout({ program_id: 1, amount: 5000, status: 'cancelled' }),
-      payout({ program_id: 4, amount: 700, status: 'delivered' }),
+      samplePayout(1, { program_id: 1, amount: 2000, status: 'planned' }),
+      samplePayout(2, { program_id: 1, amount: 100, status: 'verified' }),
+      samplePayout(3, { program_id: 1, amount: 5000, status: 'cancelled' }),
+      samplePayout(4, { program_id: 4, amount: 700, status: 'delivered' }),
     );
     const ledger = ledgerOf(server);
     expect(ledger.funds.infak).toMatchObject({ net: 950, spent: 2100, available: -1150 });
@@ -118,7 +73,7 @@ describe('fund ledger', () => {
   it('follows the operational rate for campaigns, whatever the gift fund', () => {
     const server = ledgerServer();
     server.store.zakatSettings.op_rate = 10;
-    server.store.donations.push(gift({ fund: 'sedekah', amount: 1005, campaign_id: 1 }));
+    addGift(server, { fund: 'sedekah', amount: 1005, campaign_id: 1 });
     expect(ledgerOf(server).campaigns['1']).toMatchObject({ raised: 1005, net: 905 });
   });
 });
