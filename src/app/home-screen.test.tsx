@@ -32,15 +32,17 @@ async function homeOf(account: Account, stored: Record<string, unknown> = {}, st
         : { status: 200, body: {} },
   });
   await waitFor(() => expect(app.router.state.location.pathname).toBe('/home'));
+  // The home screen is its own lazy chunk: wait until its tabs are drawn.
+  await waitFor(() => expect(navigationBar()).not.toBeNull());
   return app;
 }
 
-const navigationBar = () => document.querySelector('.MuiBottomNavigation-root') as HTMLElement;
+const navigationBar = () => document.querySelector<HTMLElement>('.MuiBottomNavigation-root');
 const labels = () =>
-  within(navigationBar())
+  within(navigationBar()!)
     .getAllByRole('button')
     .map((b) => b.textContent);
-const selectedLabel = () => navigationBar().querySelector('.Mui-selected')?.textContent;
+const selectedLabel = () => navigationBar()!.querySelector('.Mui-selected')?.textContent;
 
 describe('HomeScreen tabs', () => {
   it.each([
@@ -70,9 +72,10 @@ describe('HomeScreen tabs', () => {
     store.sub(dashboardStatsProvider(30), () => {});
     const fetches = () => requests.filter((r) => r.path.endsWith('/admin/dashboard')).length;
     await waitFor(() => expect(fetches()).toBe(1));
-    fireEvent.click(within(navigationBar()).getAllByRole('button')[1]);
+    fireEvent.click(within(navigationBar()!).getAllByRole('button')[1]);
+    // Time for a wrong fetch to show; a right one may take longer on a busy machine.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fetches()).toBe(1 + extraFetches);
+    await waitFor(() => expect(fetches()).toBe(1 + extraFetches));
     expect(store.get(homeTabIndexProvider)).toBe(1);
   });
 });
