@@ -27,6 +27,7 @@ export default defineConfig({
           globals: true,
           environment: 'jsdom',
           setupFiles: ['src/test-setup.ts'],
+          testTimeout: 40_000,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/server/**'],
           server: inline,

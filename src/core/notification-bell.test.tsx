@@ -25,10 +25,10 @@ describe('NotificationBell', () => {
       server: serverWithUnread(unread),
     });
     // The stored session is restored first, and that lands on the home screen.
-    await waitFor(() => expect(router.state.location.pathname).toBe('/home'), { timeout: 4000 });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
     await navigator.go('/account');
-    const bell = await screen.findByRole('button', { name: /^Notifications/ }, { timeout: 4000 });
-    await screen.findByText(/Dina/, {}, { timeout: 4000 });
+    const bell = await screen.findByRole('button', { name: /^Notifications/ });
+    await screen.findByText(/Dina/, {});
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests.some((request) => request.path.endsWith('/notifications'))).toBe(true);
     if (badge) expect(within(bell).getByText(badge)).toBeVisible();

@@ -1,7 +1,7 @@
 // Screens of the account area against the simulated server, through the real API client.
-import { configure, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { currentProfileProvider } from '../../app/current-profile';
 import { renderApp } from '../../app/test-app';
 import { applyLanguage } from '../../core/apply-language';
@@ -19,10 +19,6 @@ import type { DemoTransport } from '../../data/transport-adapter';
 import { currentStore } from '../../server/request-handling';
 import type { DemoStore } from '../../server/store';
 import { sampleAccountPasswords } from '../../server/settings';
-
-// Every request waits like the real one and pages load lazily: allow whole flows their time.
-configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 40_000 });
 
 export interface ServerAppOptions {
   /** Preferences stored before the start; onboarding and tour are done, the language English. */
