@@ -63,55 +63,54 @@ function Field() {
   );
 }
 
+/** A field inside the keyed page, with the rupiah profile the first load will answer. */
+async function renderKeyedField() {
+  profile = { currency: 'IDR' };
+  const store = await appStore();
+  render(
+    <Provider store={store}>
+      <LocaleKeyedPage>
+        <Field />
+      </LocaleKeyedPage>
+    </Provider>,
+  );
+  return store;
+}
+
+const reloadProfile = (store: Awaited<ReturnType<typeof renderKeyedField>>) =>
+  act(async () => {
+    store.set(businessProfileProvider);
+    await store.get(businessProfileProvider);
+  });
+
+const typeIn = (value: string) =>
+  fireEvent.change(screen.getByLabelText('field'), { target: { value } });
+const shown = () => (screen.getByLabelText('field') as HTMLInputElement).value;
+
 describe('LocaleKeyedPage', () => {
   afterEach(() => setCurrentLanguageCode('id'));
 
   it('rebuilds the page with fresh state on a language switch and on a new profile currency', async () => {
-    profile = { currency: 'IDR' };
-    const store = await appStore();
-    render(
-      <Provider store={store}>
-        <LocaleKeyedPage>
-          <Field />
-        </LocaleKeyedPage>
-      </Provider>,
-    );
-    const typeIn = () =>
-      fireEvent.change(screen.getByLabelText('field'), { target: { value: 'typed' } });
-    const shown = () => (screen.getByLabelText('field') as HTMLInputElement).value;
+    const store = await renderKeyedField();
     await act(() => store.get(businessProfileProvider));
-    typeIn();
+    typeIn('typed');
     await act(() => setLanguage(store, AppLanguage.en));
     expect(shown()).toBe('');
 
-    typeIn();
+    typeIn('typed');
     profile = { currency: 'USD' };
-    await act(async () => {
-      store.set(businessProfileProvider);
-      await store.get(businessProfileProvider);
-    });
+    await reloadProfile(store);
     expect(shown()).toBe('');
 
-    typeIn();
-    await act(async () => {
-      store.set(businessProfileProvider);
-      await store.get(businessProfileProvider);
-    });
+    typeIn('typed');
+    await reloadProfile(store);
     expect(shown()).toBe('typed');
   });
 
   it('keeps what was typed before a first profile in the language currency', async () => {
-    profile = { currency: 'IDR' };
-    const store = await appStore();
-    render(
-      <Provider store={store}>
-        <LocaleKeyedPage>
-          <Field />
-        </LocaleKeyedPage>
-      </Provider>,
-    );
-    fireEvent.change(screen.getByLabelText('field'), { target: { value: 'early' } });
+    const store = await renderKeyedField();
+    typeIn('early');
     await act(() => store.get(businessProfileProvider));
-    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('early');
+    expect(shown()).toBe('early');
   });
 });
