@@ -51,10 +51,15 @@ function Pill({
   );
 }
 
+/** The icon of a fund code; a general one for any other code. */
+export function fundIcon(fund: string): typeof SavingsOutlinedIcon {
+  return Object.hasOwn(fundIcons, fund) ? fundIcons[fund] : SavingsOutlinedIcon;
+}
+
 /** A fund code with its icon and label in the fund's colour. */
 export function FundChip({ fund }: { fund: string }) {
   const color = fundColor(fund);
-  const Icon = Object.hasOwn(fundIcons, fund) ? fundIcons[fund] : SavingsOutlinedIcon;
+  const Icon = fundIcon(fund);
   return (
     <Pill color={color} padding="3px 8px" radius={20} fontWeight={800}>
       <Icon sx={{ fontSize: 12 }} aria-hidden />

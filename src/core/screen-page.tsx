@@ -14,6 +14,8 @@ export function ScreenPage({
   title,
   actions,
   onBack,
+  bottomBar,
+  floatingAction,
   children,
 }: {
   /** Already translated. */
@@ -21,13 +23,17 @@ export function ScreenPage({
   actions?: ReactNode;
   /** Replaces the plain pop of the back arrow. */
   onBack?: () => void;
+  /** Stays at the bottom of the page while the content scrolls (a form's main button). */
+  bottomBar?: ReactNode;
+  /** An (extended) floating button at the bottom end, above the content. */
+  floatingAction?: ReactNode;
   children?: ReactNode;
 }) {
   const navigation = useAppNavigation();
   // As a tab of the home screen the page has nothing to go back to.
   const onHome = useLocation().pathname === '/home';
   return (
-    <Box sx={{ minHeight: '100%' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar>
         <Toolbar>
           {!onHome && (
@@ -46,7 +52,39 @@ export function ScreenPage({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box>{children}</Box>
+      <Box sx={{ flex: 1 }}>{children}</Box>
+      {floatingAction && (
+        // Sticky within the page's scroll area, so it never covers the frame around the page.
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            px: 2,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          {floatingAction}
+        </Box>
+      )}
+      {bottomBar && (
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            zIndex: (theme) => theme.zIndex.appBar,
+            bgcolor: 'background.paper',
+            borderTop: 1,
+            borderColor: 'divider',
+            px: 2,
+            py: 1.5,
+          }}
+        >
+          {bottomBar}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,5 +1,15 @@
-/** English display text -> Indonesian display text; the English text itself is the key. */
-export const indonesianTranslations: Readonly<Record<string, string>> = {
+import { adminFinanceTranslations } from './translations/admin-finance';
+import { adminGiftsTranslations } from './translations/admin-gifts';
+import { adminOrganisationTranslations } from './translations/admin-organisation';
+import { aidOfficeTranslations } from './translations/aid-office';
+import { donorGivingTranslations } from './translations/donor-giving';
+import { donorRecordsTranslations } from './translations/donor-records';
+import { fieldWorkTranslations } from './translations/field-work';
+import { frameTranslations } from './translations/frame';
+import { serverTranslations } from './translations/server';
+
+/** The table the app started with; each area keeps the texts it added in a file of its own. */
+export const baseIndonesianTranslations: Readonly<Record<string, string>> = {
   '1. Check in': '1. Absen',
   '2. Photo of the home': '2. Foto rumah',
   '3. Score the need': '3. Nilai kebutuhan',
@@ -944,4 +954,18 @@ export const indonesianTranslations: Readonly<Record<string, string>> = {
   '{n} visits': '{n} kunjungan',
   '{n}% of the net amount is spent': '{n}% dari dana bersih sudah disalurkan',
   '{sponsor} adds {amount} ({percent}%)': '{sponsor} menambah {amount} ({percent}%)',
+};
+
+/** English display text -> Indonesian display text; the English text itself is the key. */
+export const indonesianTranslations: Readonly<Record<string, string>> = {
+  ...baseIndonesianTranslations,
+  ...frameTranslations,
+  ...serverTranslations,
+  ...donorGivingTranslations,
+  ...donorRecordsTranslations,
+  ...adminGiftsTranslations,
+  ...adminFinanceTranslations,
+  ...adminOrganisationTranslations,
+  ...aidOfficeTranslations,
+  ...fieldWorkTranslations,
 };

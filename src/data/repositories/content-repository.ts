@@ -2,6 +2,8 @@ import { asMap } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
 import { businessProfileUpdateBody, parseBusinessProfile } from '../models/business-profile';
 import type { BusinessProfile } from '../models/business-profile';
+import { parseCmsPage } from '../models/cms-page';
+import type { CmsPage } from '../models/cms-page';
 import { parsePublicSettings } from '../models/public-settings';
 import type { PublicSettings } from '../models/public-settings';
 
@@ -22,5 +24,10 @@ export class ContentRepository {
       businessProfileUpdateBody(profile),
     );
     return parseBusinessProfile(asMap(answer));
+  }
+
+  /** The key travels as one path segment, whatever it holds. */
+  async fetchCmsPage(key: string): Promise<CmsPage> {
+    return parseCmsPage(asMap(await this.api.getJson(`/cms/${encodeURIComponent(key)}`)));
   }
 }

@@ -4,6 +4,8 @@ import { parseImpactSummary, parseMyDonationsPage } from '../donor/donor-records
 import type { ImpactSummary, MyDonationsPage } from '../donor/donor-records';
 import { parseCampaign } from '../models/campaign';
 import type { Campaign } from '../models/campaign';
+import { parseFundReport } from '../models/fund-report';
+import type { FundReport } from '../models/fund-report';
 import { parseRecurringPlan } from '../models/recurring-plan';
 import type { RecurringPlan } from '../models/recurring-plan';
 
@@ -44,5 +46,9 @@ export class DonorRepository {
 
   async fetchImpact(): Promise<ImpactSummary> {
     return parseImpactSummary(await this.api.getJson('/impact'));
+  }
+
+  async fetchFundReport(): Promise<FundReport> {
+    return parseFundReport(asMap(await this.api.getJson('/transparency')));
   }
 }

@@ -10,7 +10,7 @@ import {
   renderWithServer,
   serverAccount,
   serverStore,
-} from './account-test-app';
+} from '../../app/server-test-app';
 
 describe('account hub', () => {
   it('shows a donor the giving totals, the invite code and the giving links', async () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../../data/session';
 import { verificationCode } from '../../server/settings';
-import { expectPath, expectSnack, renderWithServer } from './account-test-app';
+import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 
 describe('password reset', () => {
   it('does nothing for a blank user name', async () => {

@@ -2,7 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sessionProvider } from '../../data/session';
 import { sampleAccountPasswords, verificationCode } from '../../server/settings';
-import { expectAccessible, expectPath, renderWithServer, serverAccount } from './account-test-app';
+import {
+  expectAccessible,
+  expectPath,
+  renderWithServer,
+  serverAccount,
+} from '../../app/server-test-app';
 
 async function typeCredentials(
   user: Awaited<ReturnType<typeof renderWithServer>>['user'],

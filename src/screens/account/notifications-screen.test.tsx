@@ -1,6 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { expectPath, renderWithServer, serverAccount, serverStore } from './account-test-app';
+import {
+  expectPath,
+  renderWithServer,
+  serverAccount,
+  serverStore,
+} from '../../app/server-test-app';
 
 /** Adds notifications on the server, oldest first; each text is also its title. */
 function notify(username: string, titles: string[], link = '') {

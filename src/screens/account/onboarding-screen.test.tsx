@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { brandNameProvider } from '../../data/organisation-profile';
-import { expectPath, renderWithServer } from './account-test-app';
+import { expectPath, renderWithServer } from '../../app/server-test-app';
 
 const firstStart = { stored: { settings_onboarding_done: false } };
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sessionProvider, signIn } from '../../data/session';
-import { expectPath, expectSnack, renderWithServer } from './account-test-app';
+import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 
 interface Registration {
   username: string;

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { expectSnack, renderWithServer } from './account-test-app';
+import { expectSnack, renderWithServer } from '../../app/server-test-app';
 
 function switchNames(): string[] {
   return screen

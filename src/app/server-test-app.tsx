@@ -1,24 +1,24 @@
-// Screens of the account area against the simulated server, through the real API client.
+// Routed screens against the simulated server, through the real API client.
 import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
-import { currentProfileProvider } from '../../app/current-profile';
-import { renderApp } from '../../app/test-app';
-import { applyLanguage } from '../../core/apply-language';
-import { AppLanguage } from '../../core/locale';
-import { MessageHost } from '../../core/messages';
-import { ApiClient } from '../../data/api-client';
-import { memorySecureStore } from '../../data/fake-transport';
-import { TokenStore } from '../../data/token-store';
-import { businessProfileProvider } from '../../data/organisation-profile';
-import { apiClientProvider } from '../../data/repository-providers';
-import { sessionProvider, signIn } from '../../data/session';
-import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
-import type { DemoTransportRequest } from '../../server/demo-backend-adapter';
-import type { DemoTransport } from '../../data/transport-adapter';
-import { currentStore } from '../../server/request-handling';
-import type { DemoStore } from '../../server/store';
-import { sampleAccountPasswords } from '../../server/settings';
+import { currentProfileProvider } from './current-profile';
+import { renderApp } from './test-app';
+import { applyLanguage } from '../core/apply-language';
+import { AppLanguage } from '../core/locale';
+import { MessageHost } from '../core/messages';
+import { ApiClient } from '../data/api-client';
+import { memorySecureStore } from '../data/fake-transport';
+import { TokenStore } from '../data/token-store';
+import { businessProfileProvider } from '../data/organisation-profile';
+import { apiClientProvider } from '../data/repository-providers';
+import { sessionProvider, signIn } from '../data/session';
+import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
+import type { DemoTransportRequest } from '../server/demo-backend-adapter';
+import type { DemoTransport } from '../data/transport-adapter';
+import { currentStore } from '../server/request-handling';
+import type { DemoStore } from '../server/store';
+import { sampleAccountPasswords } from '../server/settings';
 
 export interface ServerAppOptions {
   /** Preferences stored before the start; onboarding and tour are done, the language English. */

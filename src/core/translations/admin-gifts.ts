@@ -1,0 +1,2 @@
+/** Indonesian texts of the console home, gifts and donors. */
+export const adminGiftsTranslations: Readonly<Record<string, string>> = {};

@@ -1,0 +1,2 @@
+/** Indonesian texts of the campaign and organisation administration. */
+export const adminOrganisationTranslations: Readonly<Record<string, string>> = {};

@@ -1,0 +1,2 @@
+/** Indonesian texts of the aid office: beneficiaries, programs and payouts. */
+export const aidOfficeTranslations: Readonly<Record<string, string>> = {};

@@ -1,0 +1,2 @@
+/** Indonesian texts of the field work, visit review and volunteers. */
+export const fieldWorkTranslations: Readonly<Record<string, string>> = {};
