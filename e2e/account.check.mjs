@@ -1,71 +1,20 @@
 // Sign-in and account screens in the built app, each scenario from fresh storage.
-/* global window, document, localStorage, PopStateEvent, axe -- page scripts run in the browser */
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** Fails on any serious or critical accessibility violation of the page as shown. */
-async function checkAccessibility(page, where) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  assert.deepEqual(violations, [], `accessibility on ${where}`);
-}
-
-/** Onboarding and the tour count as seen, so a scenario starts at sign-in; English unless told. */
-async function seenIntroductions(page, { english = true } = {}) {
-  await page.addInitScript((inEnglish) => {
-    localStorage.setItem('settings_onboarding_done', 'true');
-    localStorage.setItem('settings_tour_done', 'true');
-    if (inEnglish && !localStorage.getItem('settings_language')) {
-      localStorage.setItem('settings_language', '"en"');
-    }
-  }, english);
-}
-
-async function expectPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
-}
-
-async function homeTabs(page) {
-  const bar = page.locator('.MuiBottomNavigation-root');
-  await bar.waitFor();
-  return (await bar.locator('button').allTextContents()).map((text) => text.trim());
-}
-
-async function signInWith(page, username, password) {
-  await page.getByLabel('Username or email').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
-/** Opens a page as the app's own links do: a reload would restore the session and land home. */
-async function openInApp(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expectPath(page, path);
-}
-
-async function signOutFromAccount(page) {
-  await openInApp(page, '/account');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expectPath(page, '/login');
-}
+import {
+  checkAccessibility,
+  expectPath,
+  homeTabs,
+  openInApp,
+  seenIntroductions,
+  signInAsDemo,
+  signInWith,
+  signOutFromAccount,
+} from './helpers.mjs';
 
 function roleScenario(role, expectTabs) {
   return async ({ page, baseUrl, shot }) => {
     await seenIntroductions(page);
-    await page.goto(`${baseUrl}/login`);
-    await page.getByRole('button', { name: new RegExp(`\\(${role}/`) }).click();
-    await expectPath(page, '/home');
+    await signInAsDemo(page, baseUrl, role);
     expectTabs(await homeTabs(page));
     await shot('home');
     await signOutFromAccount(page);
