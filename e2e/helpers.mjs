@@ -66,3 +66,25 @@ export async function signInAsDemo(page, baseUrl, role) {
   await page.getByRole('button', { name: new RegExp(`\\(${role}/`) }).click();
   await expectPath(page, '/home');
 }
+
+/** Fails when the page is wider than the viewport (it would scroll sideways). */
+export async function expectNoSidewaysScroll(page, where) {
+  const { scrollWidth, viewport } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    viewport: window.innerWidth,
+  }));
+  assert.equal(scrollWidth, viewport, `sideways scroll on ${where}`);
+}
+
+/** Runs the step at each phone width (320-430 px), then puts the viewport back. */
+export async function atPhoneWidths(page, step, widths = [320, 360, 390, 430]) {
+  const original = page.viewportSize();
+  try {
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: original?.height ?? 844 });
+      await step(width);
+    }
+  } finally {
+    if (original) await page.setViewportSize(original);
+  }
+}
