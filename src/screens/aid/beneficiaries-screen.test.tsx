@@ -14,7 +14,7 @@ const title = () => screen.getByRole('heading', { level: 1 });
 
 async function openList(arrange?: () => void) {
   const app = await renderWithServer('/admin/beneficiaries', { signedInAs: 'admin', arrange });
-  await screen.findByText(people()[0].name);
+  await screen.findByRole('button', { name: new RegExp(people()[0].name) });
   return app;
 }
 

@@ -11,8 +11,8 @@ import { FilterChips } from '../../core/filters';
 import { useHistoryEntryState } from '../../core/history-entry-state';
 import { runActionWithResult, showSnack, useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
+import { codeFilterOptions } from '../../core/options';
 import { ScreenPage } from '../../core/screen-page';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { beneficiaryGroups, beneficiaryStatuses } from '../../data/aid/aid-codes';
 import {
@@ -24,11 +24,6 @@ import { invalidateDashboardStats } from '../../data/dashboard-stats';
 import type { Beneficiary } from '../../data/models/beneficiary';
 import { aidRepositoryProvider } from '../../data/repository-providers';
 import { BeneficiaryRow } from './beneficiary-row';
-
-const labelled = (codes: readonly string[], first: string): [string, string][] => [
-  ['', translate(first)],
-  ...codes.map((code): [string, string] => [code, statusLabel(code)]),
-];
 
 export function BeneficiariesScreen() {
   const store = useStore();
@@ -104,12 +99,12 @@ export function BeneficiariesScreen() {
       }
     >
       <FilterChips
-        options={labelled(beneficiaryStatuses, 'All')}
+        options={codeFilterOptions(translate('All'), beneficiaryStatuses)}
         selected={status}
         onSelected={setStatus}
       />
       <FilterChips
-        options={labelled(beneficiaryGroups, 'Any group')}
+        options={codeFilterOptions(translate('Any group'), beneficiaryGroups)}
         selected={group}
         onSelected={setGroup}
       />

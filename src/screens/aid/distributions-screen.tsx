@@ -1,5 +1,75 @@
-import { PlaceholderPage } from '../placeholder-page';
+import AddIcon from '@mui/icons-material/Add';
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useStore } from 'jotai';
+import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { FilterChips } from '../../core/filters';
+import { useHistoryEntryState } from '../../core/history-entry-state';
+import { runActionWithResult, useActionContext } from '../../core/messages';
+import { codeFilterOptions } from '../../core/options';
+import { ScreenPage } from '../../core/screen-page';
+import { translate } from '../../core/translate';
+import { distributionStatuses } from '../../data/aid/aid-codes';
+import { distributionsProvider, refreshPayoutViews } from '../../data/aid/aid-holders';
+import { aidRepositoryProvider } from '../../data/repository-providers';
+import { pickBeneficiary, pickProgram } from './aid-pickers';
+import { DistributionCard } from './distribution-card';
 
 export function DistributionsScreen() {
-  return <PlaceholderPage title="Payouts" />;
+  const store = useStore();
+  const context = useActionContext();
+  const [status, setStatus] = useHistoryEntryState('status', '');
+  const holder = distributionsProvider(status);
+  const payouts = useAsyncValue(holder);
+
+  const pickAndPlanPayout = async () => {
+    const program = await pickProgram();
+    if (!program || !context.mounted) return;
+    const person = await pickBeneficiary();
+    if (!person || !context.mounted) return;
+    const planned = await runActionWithResult(
+      context,
+      () => store.get(aidRepositoryProvider).createDistribution(person.id, program.id),
+      { successMessage: translate('Payout planned') },
+    );
+    if (planned) refreshPayoutViews(store.set);
+  };
+
+  return (
+    <ScreenPage
+      title={translate('Payouts')}
+      floatingAction={
+        <Fab variant="extended" color="primary" onClick={() => void pickAndPlanPayout()}>
+          <AddIcon sx={{ mr: 1 }} />
+          {translate('Plan a payout')}
+        </Fab>
+      }
+    >
+      <FilterChips
+        options={codeFilterOptions(translate('All'), distributionStatuses)}
+        selected={status}
+        onSelected={setStatus}
+      />
+      <AsyncListView
+        value={payouts}
+        onRetry={() => store.set(holder)}
+        onRefresh={async () => {
+          store.set(holder);
+          await store.get(holder).catch(() => {});
+        }}
+        emptyText={translate('No payouts.')}
+        emptyIcon={<LocalShippingOutlinedIcon />}
+        builder={(list) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+            {list.map((payout) => (
+              <li key={payout.id}>
+                <DistributionCard payout={payout} />
+              </li>
+            ))}
+          </Box>
+        )}
+      />
+    </ScreenPage>
+  );
 }
