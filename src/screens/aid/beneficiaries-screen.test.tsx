@@ -72,7 +72,7 @@ describe('beneficiary list', () => {
     expect(title()).toHaveTextContent('1 selected');
     await user.click(await screen.findByRole('button', { name: new RegExp(approved.name) }));
     await expectPath(router, `/admin/beneficiaries/${approved.id}`);
-    await screen.findByRole('heading', { name: 'Beneficiary' });
+    await screen.findByRole('heading', { name: approved.name });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await expectPath(router, '/admin/beneficiaries');
     expect(title()).toHaveTextContent('1 selected');
