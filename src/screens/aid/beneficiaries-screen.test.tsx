@@ -25,12 +25,17 @@ describe('beneficiary list', () => {
     const badges = people()
       .slice(0, 5)
       .map((person) => row(person.name).querySelector('.MuiAvatar-root'));
-    expect(badges.map((badge) => [badge?.textContent, getComputedStyle(badge!).color])).toEqual([
-      ['-', 'rgb(158, 158, 158)'],
-      ['49', 'rgb(158, 158, 158)'],
-      ['50', 'rgb(239, 108, 0)'],
-      ['69', 'rgb(239, 108, 0)'],
-      ['70', 'rgb(56, 142, 60)'],
+    // The band's colour tints the badge; its text is that colour deepened to stay readable.
+    const shown = badges.map((badge) => [
+      badge?.textContent,
+      getComputedStyle(badge!).backgroundColor,
+    ]);
+    expect(shown).toEqual([
+      ['-', 'rgba(158, 158, 158, 0.14)'],
+      ['49', 'rgba(158, 158, 158, 0.14)'],
+      ['50', 'rgba(239, 108, 0, 0.14)'],
+      ['69', 'rgba(239, 108, 0, 0.14)'],
+      ['70', 'rgba(56, 142, 60, 0.14)'],
     ]);
     const [first, , orphan] = people();
     expect(row(first.name)).toHaveTextContent(`Destitute • zakat eligible • ${first.city}`);

@@ -8,6 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { StatusPill } from '../../core/labels';
 import { useLongPress } from '../../core/long-press';
 import { needScoreColor } from '../../core/need-score';
+import { useReadableInk } from '../../core/readable-ink';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import type { Beneficiary } from '../../data/models/beneficiary';
@@ -31,7 +32,8 @@ interface BeneficiaryRowProps {
 export function BeneficiaryRow({ person, selected, onTap, onLongPress }: BeneficiaryRowProps) {
   const primary = useTheme().palette.primary.main;
   const longPress = useLongPress(onLongPress);
-  const scoreColor = needScoreColor(person.needScore);
+  const badgeColor = selected ? primary : needScoreColor(person.needScore);
+  const badgeInk = useReadableInk(badgeColor, 0.14);
   return (
     <Card sx={selected ? { bgcolor: alpha(primary, 0.1) } : undefined}>
       <CardActionArea
@@ -41,8 +43,8 @@ export function BeneficiaryRow({ person, selected, onTap, onLongPress }: Benefic
       >
         <Avatar
           sx={{
-            bgcolor: alpha(selected ? primary : scoreColor, 0.14),
-            color: selected ? primary : scoreColor,
+            bgcolor: alpha(badgeColor, 0.14),
+            color: badgeInk,
             fontWeight: 800,
             fontSize: 15,
           }}

@@ -72,17 +72,15 @@ describe('new beneficiary', () => {
 
   it('tells whether the chosen group may receive zakat', async () => {
     const { user } = await openForm();
-    expect(screen.getByText('This group is eligible for zakat.')).toBeInTheDocument();
+    const zakatNote = () => screen.getByText('This group is eligible for zakat.');
+    const zakatColour = getComputedStyle(zakatNote()).color;
     await user.click(screen.getByRole('button', { name: 'Orphan' }));
-    expect(
-      screen.getByText(
-        'This group can only be helped from general or voluntary giving, not zakat.',
-      ),
-    ).toHaveStyle({ color: 'rgb(239, 108, 0)' });
+    const other = screen.getByText(
+      'This group can only be helped from general or voluntary giving, not zakat.',
+    );
+    expect(getComputedStyle(other).color).not.toBe(zakatColour);
     await user.click(screen.getByRole('button', { name: 'Destitute' }));
-    expect(screen.getByText('This group is eligible for zakat.')).toHaveStyle({
-      color: 'rgb(56, 142, 60)',
-    });
+    expect(getComputedStyle(zakatNote()).color).toBe(zakatColour);
   });
 
   it('keeps the form filled when the national ID is registered already', async () => {

@@ -11,6 +11,7 @@ import { statusGreen, statusOrange } from '../../core/code-colors';
 import { currencySymbol } from '../../core/format';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
+import { useReadableInk } from '../../core/readable-ink';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -63,6 +64,7 @@ export function NewBeneficiaryScreen() {
   const refusal = (wrong: boolean) =>
     wrong ? { error: true, helperText: translate('Enter the name and the national ID') } : {};
   const eligible = isZakatEligibleGroup(group);
+  const noteInk = useReadableInk(eligible ? statusGreen : statusOrange);
 
   return (
     <ScreenPage title={translate('New beneficiary')}>
@@ -93,7 +95,7 @@ export function NewBeneficiaryScreen() {
               />
             ))}
           </Box>
-          <Typography variant="body2" sx={{ color: eligible ? statusGreen : statusOrange }}>
+          <Typography variant="body2" sx={{ color: noteInk }}>
             {translate(
               eligible
                 ? 'This group is eligible for zakat.'
