@@ -43,14 +43,19 @@ async function checkPage(page, where) {
   await atPhoneWidths(page, () => expectNoSidewaysScroll(page, where));
 }
 
+/** From fresh storage, signed in as the demo admin on the home screen. */
+async function asAdmin(page, baseUrl, language = 'en') {
+  await seenIntroductions(page, { english: language === 'en' });
+  await signInAsDemo(page, baseUrl, 'admin');
+}
+
 /** The rows of the beneficiary list, as list items. */
 const rows = (page) => page.locator('main li');
 
 function officeWalk(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await seenIntroductions(page, { english: language === 'en' });
-    await signInAsDemo(page, baseUrl, 'admin');
+    await asAdmin(page, baseUrl, language);
     await page.getByRole('button', { name: t.aid, exact: true }).click();
     await rows(page).first().waitFor();
     await shot('list');
@@ -89,8 +94,7 @@ export const scenarios = {
   'admin filters the aid list, opens a person and plans a payout (Indonesian)': officeWalk('id'),
 
   async 'a registered person waits with an open visit'({ page, baseUrl, shot }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await asAdmin(page, baseUrl);
     await page.getByRole('button', { name: 'Aid', exact: true }).click();
     await page.getByRole('button', { name: 'New beneficiary' }).click();
     await expectPath(page, '/admin/beneficiaries/new');
@@ -118,8 +122,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await asAdmin(page, baseUrl);
     await openInApp(page, '/admin/programs');
     await page.getByRole('heading', { name: 'Family Food Baskets' }).waitFor();
     await checkPage(page, 'programs');
@@ -158,8 +161,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await asAdmin(page, baseUrl);
     await openInApp(page, '/admin/programs');
     const food = page
       .locator('.MuiCard-root')

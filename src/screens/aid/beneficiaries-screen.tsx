@@ -1,12 +1,10 @@
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { useHistoryEntryState } from '../../core/history-entry-state';
 import { runActionWithResult, showSnack, useActionContext } from '../../core/messages';
@@ -24,6 +22,7 @@ import { invalidateDashboardStats } from '../../data/dashboard-stats';
 import type { Beneficiary } from '../../data/models/beneficiary';
 import { aidRepositoryProvider } from '../../data/repository-providers';
 import { BeneficiaryRow } from './beneficiary-row';
+import { HolderList } from './holder-list';
 
 export function BeneficiariesScreen() {
   const store = useStore();
@@ -33,8 +32,6 @@ export function BeneficiariesScreen() {
   const [group, setGroup] = useHistoryEntryState('group', '');
   // In the order of selection; only pending people, kept across filters until an assignment.
   const [selected, setSelected] = useHistoryEntryState<readonly number[]>('selected', []);
-  const holder = beneficiariesProvider({ status, group });
-  const people = useAsyncValue(holder);
 
   const toggle = (person: Beneficiary) => {
     if (person.status !== 'pending') return;
@@ -108,26 +105,16 @@ export function BeneficiariesScreen() {
         selected={group}
         onSelected={setGroup}
       />
-      <AsyncListView
-        value={people}
-        onRetry={() => store.set(holder)}
-        onRefresh={async () => {
-          store.set(holder);
-          await store.get(holder).catch(() => {});
-        }}
-        builder={(list) => (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
-            {list.map((person) => (
-              <li key={person.id}>
-                <BeneficiaryRow
-                  person={person}
-                  selected={selected.includes(person.id)}
-                  onTap={() => tap(person)}
-                  onLongPress={() => toggle(person)}
-                />
-              </li>
-            ))}
-          </Box>
+      <HolderList
+        holder={beneficiariesProvider({ status, group })}
+        itemKey={(person) => person.id}
+        item={(person) => (
+          <BeneficiaryRow
+            person={person}
+            selected={selected.includes(person.id)}
+            onTap={() => tap(person)}
+            onLongPress={() => toggle(person)}
+          />
         )}
       />
     </ScreenPage>

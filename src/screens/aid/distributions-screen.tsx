@@ -1,9 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { useHistoryEntryState } from '../../core/history-entry-state';
 import { runActionWithResult, useActionContext } from '../../core/messages';
@@ -15,13 +13,12 @@ import { distributionsProvider, refreshPayoutViews } from '../../data/aid/aid-ho
 import { aidRepositoryProvider } from '../../data/repository-providers';
 import { pickBeneficiary, pickProgram } from './aid-pickers';
 import { DistributionCard } from './distribution-card';
+import { HolderList } from './holder-list';
 
 export function DistributionsScreen() {
   const store = useStore();
   const context = useActionContext();
   const [status, setStatus] = useHistoryEntryState('status', '');
-  const holder = distributionsProvider(status);
-  const payouts = useAsyncValue(holder);
 
   const pickAndPlanPayout = async () => {
     const program = await pickProgram();
@@ -51,24 +48,12 @@ export function DistributionsScreen() {
         selected={status}
         onSelected={setStatus}
       />
-      <AsyncListView
-        value={payouts}
-        onRetry={() => store.set(holder)}
-        onRefresh={async () => {
-          store.set(holder);
-          await store.get(holder).catch(() => {});
-        }}
+      <HolderList
+        holder={distributionsProvider(status)}
+        itemKey={(payout) => payout.id}
+        item={(payout) => <DistributionCard payout={payout} />}
         emptyText={translate('No payouts.')}
         emptyIcon={<LocalShippingOutlinedIcon />}
-        builder={(list) => (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
-            {list.map((payout) => (
-              <li key={payout.id}>
-                <DistributionCard payout={payout} />
-              </li>
-            ))}
-          </Box>
-        )}
       />
     </ScreenPage>
   );
