@@ -1,5 +1,5 @@
 // Routed screens against the simulated server, through the real API client.
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
@@ -87,6 +87,13 @@ export async function expectSnack(text: string): Promise<void> {
   await waitFor(() =>
     expect(document.querySelector('.MuiSnackbarContent-message')?.textContent).toBe(text),
   );
+}
+
+/** Queries inside the bottom sheet that is open (a picker). */
+export async function openSheet() {
+  const sheet = (await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper');
+  if (!(sheet instanceof HTMLElement)) throw new Error('No sheet is open');
+  return within(sheet);
 }
 
 /** The simulated server's data of the current language, for arranging a case. */

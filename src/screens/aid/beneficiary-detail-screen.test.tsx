@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectSnack,
+  openSheet,
   renderWithServer,
   serverStore,
 } from '../../app/server-test-app';
@@ -21,8 +22,6 @@ async function openRecord(id: number, arrange?: () => void) {
 const section = (title: string) =>
   screen.getByRole('heading', { level: 2, name: title }).parentElement!.nextElementSibling!;
 const planButton = () => screen.queryByRole('button', { name: 'Plan a payout' });
-const sheet = async () =>
-  within((await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper')!);
 
 describe('beneficiary record', () => {
   it.each([
@@ -77,18 +76,18 @@ describe('beneficiary record', () => {
     const { user, callsTo } = await openRecord(1);
     const [food, scholarships] = serverStore().programs;
     await user.click(planButton()!);
-    await (await sheet()).findByText(food.name);
+    await (await openSheet()).findByText(food.name);
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
     expect(callsTo('/admin/distributions')).toBe(0);
 
     await user.click(planButton()!);
-    await user.click(await (await sheet()).findByText(food.name));
+    await user.click(await (await openSheet()).findByText(food.name));
     await expectSnack('This person already received this program recently');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     await user.click(planButton()!);
-    await user.click(await (await sheet()).findByText(scholarships.name));
+    await user.click(await (await openSheet()).findByText(scholarships.name));
     const dialog = await screen.findByRole('dialog', { name: 'Payout planned' });
     const added = serverStore().payouts.at(-1)!;
     expect(dialog).toHaveTextContent(`${added.number} • $600.00`);

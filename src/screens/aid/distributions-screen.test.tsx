@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectSnack,
+  openSheet,
   renderWithServer,
   serverStore,
 } from '../../app/server-test-app';
@@ -17,12 +18,6 @@ const buttonsOf = (card: HTMLElement) =>
   within(card)
     .queryAllByRole('button')
     .map((button) => button.textContent);
-
-/** The open picker sheet. */
-const sheet = async () =>
-  within(
-    (await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper') as HTMLElement,
-  );
 
 async function openPayouts() {
   const app = await renderWithServer('/admin/distributions', { signedInAs: 'admin' });
@@ -96,23 +91,23 @@ describe('payouts', () => {
     const [food, scholarships, draft] = serverStore().programs;
     const plan = await screen.findByRole('button', { name: 'Plan a payout' });
     await user.click(plan);
-    expect(await (await sheet()).findByText(scholarships.name)).toBeInTheDocument();
-    expect((await sheet()).queryByText(draft.name)).not.toBeInTheDocument();
+    expect(await (await openSheet()).findByText(scholarships.name)).toBeInTheDocument();
+    expect((await openSheet()).queryByText(draft.name)).not.toBeInTheDocument();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
 
     await user.click(plan);
-    await user.click(await (await sheet()).findByText(food.name));
+    await user.click(await (await openSheet()).findByText(food.name));
     const approved = serverStore().beneficiaries.filter((person) => person.status === 'approved');
     await waitFor(async () =>
-      expect((await sheet()).getAllByRole('button')).toHaveLength(approved.length),
+      expect((await openSheet()).getAllByRole('button')).toHaveLength(approved.length),
     );
-    await user.click((await sheet()).getByText(approved[0].name));
+    await user.click((await openSheet()).getByText(approved[0].name));
     await expectSnack('This person already received this program recently');
 
     await user.click(plan);
-    await user.click(await (await sheet()).findByText(scholarships.name));
-    await user.click(await (await sheet()).findByText(approved[0].name));
+    await user.click(await (await openSheet()).findByText(scholarships.name));
+    await user.click(await (await openSheet()).findByText(approved[0].name));
     await expectSnack('Payout planned');
     const added = serverStore().payouts.at(-1)!;
     const card = await payoutCard(added.number);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectSnack,
+  openSheet,
   renderWithServer,
   serverStore,
 } from '../../app/server-test-app';
@@ -13,8 +14,6 @@ const programs = () => serverStore().programs;
 const card = (name: string) =>
   screen.getByRole('heading', { level: 2, name }).closest('.MuiCard-root') as HTMLElement;
 const dialog = () => within(screen.getByRole('dialog'));
-const sheet = async () =>
-  within((await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper')!);
 
 async function openPrograms(arrange?: () => void) {
   const app = await renderWithServer('/admin/programs', { signedInAs: 'admin', arrange });
@@ -72,7 +71,7 @@ describe('programs', () => {
       await user.click(within(question).getByRole('button', { name: 'Cancel' }));
     } else {
       await user.click(within(question).getByRole('button', { name: 'Choose a campaign' }));
-      const picker = await sheet();
+      const picker = await openSheet();
       if (path === 'dismiss') await user.keyboard('{Escape}');
       else if (path === 'none') await user.click(await picker.findByText('No campaign'));
       else await user.click(await picker.findByText(serverStore().campaigns[0].title));
