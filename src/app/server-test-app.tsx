@@ -1,5 +1,5 @@
 // Routed screens against the simulated server, through the real API client.
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
@@ -53,17 +53,19 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
     new ApiClient(new TokenStore(memorySecureStore().store), transport),
   );
   // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
-  await app.store.get(businessProfileProvider);
+  await act(() => app.store.get(businessProfileProvider));
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
   // And let the start-up restore of the (absent) stored session finish first.
   await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
   const user = userEvent.setup();
   if (options.signedInAs) {
     const password = sampleAccountPasswords[options.signedInAs];
-    expect(await signIn(app.store, options.signedInAs, password)).toBe(true);
+    // Sign-in changes state the whole app watches: inside act, so React applies it as one update.
+    const signedIn = await act(() => signIn(app.store, options.signedInAs!, password));
+    expect(signedIn).toBe(true);
     // The redirect takes the signed-in person home first.
     await expectPath(app.router, '/home');
-    if (path !== '/home') await app.navigator.go(path);
+    if (path !== '/home') await act(() => app.navigator.go(path));
   }
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
@@ -110,8 +112,11 @@ export function serverAccount(username: string) {
 
 /** Fails on serious or critical accessibility violations of what is shown (contrast needs a browser). */
 export async function expectAccessible(): Promise<void> {
-  const { default: axe } = await import('axe-core');
-  const result = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+  // Inside act: what the page animates meanwhile (bars filling up) is applied as React expects.
+  const { default: axe } = await act(() => import('axe-core'));
+  const result = await act(() =>
+    axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } }),
+  );
   const serious = result.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );

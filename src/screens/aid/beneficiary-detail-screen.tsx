@@ -11,7 +11,7 @@ import { useId } from 'react';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import type { AsyncValue } from '../../core/async-views';
 import { formatMoney } from '../../core/format';
-import { runActionWithResult, useActionContext } from '../../core/messages';
+import { runActionWithResult, useBusyAction } from '../../core/messages';
 import { openOverlay } from '../../core/overlay-host';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
@@ -62,7 +62,8 @@ function loadedPerson(value: AsyncValue<Beneficiary>): Beneficiary | null {
 
 export function BeneficiaryDetailScreen({ beneficiaryId }: BeneficiaryDetailScreenProps) {
   const store = useStore();
-  const context = useActionContext();
+  // Busy from the picker to the dialog, so one press plans at most one payout.
+  const { busy, run, context } = useBusyAction();
   const holder = beneficiaryDetailProvider(beneficiaryId);
   const record = useAsyncValue(holder);
   const person = loadedPerson(record);
@@ -87,7 +88,8 @@ export function BeneficiaryDetailScreen({ beneficiaryId }: BeneficiaryDetailScre
             fullWidth
             variant="contained"
             startIcon={<LocalShippingIcon />}
-            onClick={() => void planPayoutForBeneficiary()}
+            disabled={busy}
+            onClick={() => void run(planPayoutForBeneficiary)}
           >
             {translate('Plan a payout')}
           </Button>

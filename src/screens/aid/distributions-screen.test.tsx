@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
@@ -46,13 +47,15 @@ describe('payouts', () => {
 
   it('reloads the programs, dashboard, ledger and opened records after a cancel', async () => {
     const { user, store, callsTo } = await openPayouts();
+    // Reads that load again while the page watches the lists: inside act.
+    const read = <T,>(holder: Atom<Promise<T>>) => act(() => store.get(holder));
     const payout = serverStore().payouts.find((entry) => entry.number === 'DS-1085')!;
-    const spentBefore = (await store.get(programsProvider))[0].spent;
-    const ledgerBefore = await store.get(fundLedgerProvider);
-    await store.get(dashboardStatsProvider(30));
-    expect(
-      (await store.get(beneficiaryDetailProvider(payout.beneficiary_id))).distributions,
-    ).toEqual([expect.objectContaining({ number: 'DS-1085', status: 'planned' })]);
+    const spentBefore = (await read(programsProvider))[0].spent;
+    const ledgerBefore = await read(fundLedgerProvider);
+    await read(dashboardStatsProvider(30));
+    expect((await read(beneficiaryDetailProvider(payout.beneficiary_id))).distributions).toEqual([
+      expect.objectContaining({ number: 'DS-1085', status: 'planned' }),
+    ]);
     const dashboardCalls = callsTo('/admin/dashboard');
 
     const card = await payoutCard('DS-1085');
@@ -62,15 +65,15 @@ describe('payouts', () => {
     await expectSnack('Payout cancelled');
     await waitFor(() => expect(buttonsOf(card)).toEqual([]));
 
-    expect((await store.get(programsProvider))[0].spent).toBe(spentBefore - payout.amount);
+    expect((await read(programsProvider))[0].spent).toBe(spentBefore - payout.amount);
     const infak = (ledger: typeof ledgerBefore) => ledger.funds.find((f) => f.fund === 'infak');
-    expect(infak(await store.get(fundLedgerProvider))?.spent).toBe(
+    expect(infak(await read(fundLedgerProvider))?.spent).toBe(
       (infak(ledgerBefore)?.spent ?? 0) - payout.amount,
     );
-    await store.get(dashboardStatsProvider(30));
+    await read(dashboardStatsProvider(30));
     expect(callsTo('/admin/dashboard')).toBe(dashboardCalls + 1);
     expect(
-      (await store.get(beneficiaryDetailProvider(payout.beneficiary_id))).distributions[0].status,
+      (await read(beneficiaryDetailProvider(payout.beneficiary_id))).distributions[0].status,
     ).toBe('cancelled');
   });
 

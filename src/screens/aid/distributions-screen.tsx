@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
 import { FilterChips } from '../../core/filters';
 import { useHistoryEntryState } from '../../core/history-entry-state';
-import { runActionWithResult, useActionContext } from '../../core/messages';
+import { runActionWithResult, useBusyAction } from '../../core/messages';
 import { codeFilterOptions } from '../../core/options';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -17,7 +17,8 @@ import { HolderList } from './holder-list';
 
 export function DistributionsScreen() {
   const store = useStore();
-  const context = useActionContext();
+  // Busy from the first picker to the answer, so one press plans at most one payout.
+  const { busy, run, context } = useBusyAction();
   const [status, setStatus] = useHistoryEntryState('status', '');
 
   const pickAndPlanPayout = async () => {
@@ -37,7 +38,12 @@ export function DistributionsScreen() {
     <ScreenPage
       title={translate('Payouts')}
       floatingAction={
-        <Fab variant="extended" color="primary" onClick={() => void pickAndPlanPayout()}>
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void run(pickAndPlanPayout)}
+        >
           <AddIcon sx={{ mr: 1 }} />
           {translate('Plan a payout')}
         </Fab>

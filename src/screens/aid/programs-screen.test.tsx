@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import {
@@ -127,12 +127,16 @@ describe('programs', () => {
     await plan(food.name);
     await expectSnack('0 payout(s) planned and sent to the field team');
 
-    expect((await store.get(beneficiaryDetailProvider(1))).distributions).toHaveLength(1);
+    expect((await act(() => store.get(beneficiaryDetailProvider(1)))).distributions).toHaveLength(
+      1,
+    );
     const before = serverStore().payouts.length;
     await plan(scholarships.name);
     await waitFor(() => expect(serverStore().payouts.length).toBeGreaterThan(before));
     const planned = serverStore().payouts.length - before;
     await expectSnack(`${planned} payout(s) planned and sent to the field team`);
-    expect((await store.get(beneficiaryDetailProvider(1))).distributions).toHaveLength(2);
+    expect((await act(() => store.get(beneficiaryDetailProvider(1)))).distributions).toHaveLength(
+      2,
+    );
   });
 });
