@@ -24,6 +24,13 @@ const texts = {
     planAPayout: 'Plan a payout',
     payoutPlanned: 'Payout planned',
     planned: 'Planned',
+    food: 'Family Food Baskets',
+    verify: 'Verify delivery',
+    verifiedNote: 'Delivery verified',
+    verified: 'Verified',
+    cancel: 'Cancel',
+    cancelledNote: 'Payout cancelled',
+    cancelled: 'Cancelled',
   },
   id: {
     aid: 'Bantuan',
@@ -34,6 +41,13 @@ const texts = {
     planAPayout: 'Rencanakan penyaluran',
     payoutPlanned: 'Penyaluran direncanakan',
     planned: 'Terencana',
+    food: 'Paket Sembako Keluarga',
+    verify: 'Verifikasi pengantaran',
+    verifiedNote: 'Pengantaran terverifikasi',
+    verified: 'Terverifikasi',
+    cancel: 'Batal',
+    cancelledNote: 'Penyaluran dibatalkan',
+    cancelled: 'Dibatalkan',
   },
 };
 
@@ -89,9 +103,48 @@ function officeWalk(language) {
   };
 }
 
+function verifyAndCancel(language) {
+  const t = texts[language];
+  return async ({ page, baseUrl, shot }) => {
+    await asAdmin(page, baseUrl, language);
+    await openInApp(page, '/admin/programs');
+    const food = page
+      .locator('.MuiCard-root')
+      .filter({ has: page.getByRole('heading', { name: t.food }) });
+    const spent = async () => (await food.getByText(/ \/ .* • /).textContent()).split(' / ')[0];
+    await food.waitFor();
+    const spentBefore = await spent();
+
+    await openInApp(page, '/admin/distributions');
+    const delivered = page.locator('.MuiCard-root', { hasText: 'DS-1011' });
+    await delivered.getByRole('button', { name: t.verify }).click();
+    await page.getByText(t.verifiedNote).waitFor();
+    await delivered.getByText(t.verified, { exact: true }).waitFor();
+    await shot('verified');
+    const planned = page.locator('.MuiCard-root', { hasText: 'DS-1085' });
+    await planned.getByRole('button', { name: t.cancel }).click();
+    await page.getByText(t.cancelledNote).waitFor();
+    await planned.getByText(t.cancelled, { exact: true }).waitFor();
+    await shot('cancelled');
+
+    await openInApp(page, '/admin/programs');
+    await food.waitFor();
+    await page.waitForFunction(
+      (before) => !document.body.innerText.includes(`${before} / `),
+      spentBefore,
+    );
+    assert.notEqual(await spent(), spentBefore);
+    await shot('programs-after');
+  };
+}
+
 export const scenarios = {
   'admin filters the aid list, opens a person and plans a payout (English)': officeWalk('en'),
   'admin filters the aid list, opens a person and plans a payout (Indonesian)': officeWalk('id'),
+  'a delivered payout is verified and a planned one cancelled, giving the money back (English)':
+    verifyAndCancel('en'),
+  'a delivered payout is verified and a planned one cancelled, giving the money back (Indonesian)':
+    verifyAndCancel('id'),
 
   async 'a registered person waits with an open visit'({ page, baseUrl, shot }) {
     await asAdmin(page, baseUrl);
@@ -154,42 +207,6 @@ export const scenarios = {
     await page.getByRole('dialog').getByRole('button', { name: 'Plan payouts' }).click();
     await page.getByText(/^\d+ payout\(s\) planned and sent to the field team$/).waitFor();
     await shot('planned');
-  },
-
-  async 'a delivered payout is verified and a planned one cancelled, giving the money back'({
-    page,
-    baseUrl,
-    shot,
-  }) {
-    await asAdmin(page, baseUrl);
-    await openInApp(page, '/admin/programs');
-    const food = page
-      .locator('.MuiCard-root')
-      .filter({ has: page.getByRole('heading', { name: 'Family Food Baskets' }) });
-    const spent = async () => (await food.getByText(/ \/ .* • /).textContent()).split(' / ')[0];
-    await food.waitFor();
-    const spentBefore = await spent();
-
-    await openInApp(page, '/admin/distributions');
-    const delivered = page.locator('.MuiCard-root', { hasText: 'DS-1011' });
-    await delivered.getByRole('button', { name: 'Verify delivery' }).click();
-    await page.getByText('Delivery verified').waitFor();
-    await delivered.getByText('Verified', { exact: true }).waitFor();
-    await shot('verified');
-    const planned = page.locator('.MuiCard-root', { hasText: 'DS-1085' });
-    await planned.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByText('Payout cancelled').waitFor();
-    await planned.getByText('Cancelled', { exact: true }).waitFor();
-    await shot('cancelled');
-
-    await openInApp(page, '/admin/programs');
-    await food.waitFor();
-    await page.waitForFunction(
-      (before) => !document.body.innerText.includes(`${before} / `),
-      spentBefore,
-    );
-    assert.notEqual(await spent(), spentBefore);
-    await shot('programs-after');
   },
 
   async 'the field officer reaches the aid list from the Aid tab; finance has no Aid tab'({

@@ -89,7 +89,8 @@ describe('beneficiary list', () => {
     await user.click(screen.getByRole('button', { name: 'All' }));
     fireEvent.contextMenu(await screen.findByRole('button', { name: new RegExp(pendingA.name) }));
     expect(title()).toHaveTextContent('Beneficiaries');
-    expect(screen.getByRole('button', { name: 'Import CSV' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Import CSV' }));
+    await expectPath(router, '/admin/import/beneficiaries');
   });
 
   it('assigns visits to the people still waiting for one, then clears the selection', async () => {
