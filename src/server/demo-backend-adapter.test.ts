@@ -167,6 +167,15 @@ describe('transport adapter', () => {
     });
   });
 
+  it('books a request in the store of the language it was sent in, even if that changes during the wait', async () => {
+    const sent = client.post('/donations', { amount: 50_000 }, bearer('demo.5.a'));
+    backend.selectLanguage('en');
+    const gift = (await settle(sent)).data as { id: number; amount: number };
+    const booked = backend.stores.get('id')?.donations.find((record) => record.id === gift.id);
+    expect(booked?.amount).toBe(50_000);
+    expect(backend.stores.has('en')).toBe(false);
+  });
+
   it('is shared by the whole app through one instance', () => {
     expect(sharedDemoBackendAdapter.backend).toBeInstanceOf(DemoBackend);
     expect(sharedDemoBackendAdapter.backend.language).toBe('id');

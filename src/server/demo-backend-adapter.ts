@@ -65,12 +65,15 @@ export class DemoBackendAdapter {
   constructor(readonly backend: DemoBackend = new DemoBackend()) {}
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
+    // The store is the one of the language the request was sent in, even when the language
+    // changes during the wait.
+    const language = this.backend.language;
     const server = loadServer();
     // A failed load is answered after the wait like any other failure.
     server.catch(() => undefined);
     await wait(demoLatencyMs);
     try {
-      return (await server).respond(this.backend, request);
+      return (await server).respond(this.backend, request, language);
     } catch (failure) {
       return backendErrorResponse(failure);
     }
