@@ -18,4 +18,10 @@ export const serverTranslations: Readonly<Record<string, string>> = {
   '{field} must be between {min} and {max}': '{field} harus antara {min} dan {max}',
   '{field} is too long': '{field} terlalu panjang',
   '{field} must be a text': '{field} harus berupa teks',
+  // The handover lock.
+  'Too many wrong codes: this handover is locked':
+    'Terlalu banyak kode salah: serah terima ini dikunci',
+  'Handover locked': 'Serah terima dikunci',
+  'Payout {number} is locked after {count} wrong recipient codes':
+    'Penyaluran {number} dikunci setelah {count} kode penerima salah',
 };
