@@ -201,10 +201,11 @@ export const isPaid = (record: { status: string }): boolean => record.status ===
 export const isNotCancelled = (record: { status?: string }): boolean =>
   record.status !== 'cancelled';
 
+/** A user whose user name or e-mail equals the new user name or the new e-mail, either way round. */
 export const sameUsernameOrEmail =
   (username: string, email: string) =>
   (user: UserRecord): boolean =>
-    user.username === username || user.email === email;
+    [user.username, user.email].some((taken) => taken === username || taken === email);
 
 export const sumAmounts = (total: number, record: { amount: number }): number =>
   total + record.amount;

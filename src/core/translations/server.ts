@@ -18,6 +18,8 @@ export const serverTranslations: Readonly<Record<string, string>> = {
   '{field} must be between {min} and {max}': '{field} harus antara {min} dan {max}',
   '{field} is too long': '{field} terlalu panjang',
   '{field} must be a text': '{field} harus berupa teks',
+  'The username holds characters that are not allowed':
+    'Nama pengguna memuat karakter yang tidak diizinkan',
   // The handover lock.
   'Too many wrong codes: this handover is locked':
     'Terlalu banyak kode salah: serah terima ini dikunci',

@@ -18,7 +18,7 @@ import {
 import { passwordHash } from '../rules/passwords';
 import { allSections, editableRoles } from '../sections';
 import { type DemoStore, nextId } from '../store';
-import { checkNewPassword, checkNewUsername } from './auth';
+import { checkNewPassword, checkNewUsername, normaliseLogin } from './auth';
 
 function requireAdmin(request: DemoRequest): UserRecord {
   const caller = requestUser(request);
@@ -49,9 +49,9 @@ export function handleCreateStaff(store: DemoStore, request: DemoRequest): unkno
   if (!editableRoles.includes(role)) {
     throw unprocessable(translate('Staff roles are finance, field or volunteer'));
   }
-  // Stored trimmed, as sign-in trims what it is given.
-  const username = textOr(body.username, '').trim().toLowerCase();
-  const email = textOr(body.email, '').toLowerCase();
+  // Stored as sign-in normalises what it is given.
+  const username = normaliseLogin(textOr(body.username, ''));
+  const email = normaliseLogin(textOr(body.email, ''));
   checkNewUsername(username);
   const password = textOr(body.password, '');
   checkNewPassword(password);
