@@ -18,6 +18,7 @@ import {
 import { passwordHash } from '../rules/passwords';
 import { allSections, editableRoles } from '../sections';
 import { type DemoStore, nextId } from '../store';
+import { newestFirst } from '../time';
 import { checkNewPassword, checkNewUsername, normaliseLogin } from './auth';
 
 function requireAdmin(request: DemoRequest): UserRecord {
@@ -92,7 +93,7 @@ const defaultAuditLimit = 100;
 export function handleListAudit(store: DemoStore, request: DemoRequest): unknown {
   const limit = queryInt(request, 'limit') ?? defaultAuditLimit;
   if (limit < 0) throw unprocessable(translate('{field} cannot be negative', { field: 'Limit' }));
-  return store.auditLog.slice().reverse().slice(0, limit);
+  return newestFirst(store.auditLog).slice(0, limit);
 }
 
 export function handleGetPermissions(store: DemoStore): unknown {
