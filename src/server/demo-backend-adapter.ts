@@ -62,6 +62,9 @@ function wait(ms: number): Promise<void> {
 }
 
 export class DemoBackendAdapter {
+  /** Told when the server's code fails to load; the app may hold the answer back to reload. */
+  onLoadFailure: (failure: unknown) => Promise<void> = async () => undefined;
+
   constructor(readonly backend: DemoBackend = new DemoBackend()) {}
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
@@ -75,6 +78,7 @@ export class DemoBackendAdapter {
     try {
       return (await server).respond(this.backend, request, language);
     } catch (failure) {
+      await this.onLoadFailure(failure);
       return backendErrorResponse(failure);
     }
   }
