@@ -176,6 +176,23 @@ describe('transport adapter', () => {
     expect(backend.stores.has('en')).toBe(false);
   });
 
+  it('tells of a server chunk that failed to load, then answers 500 after the wait', async () => {
+    const gone = new TypeError('Failed to fetch dynamically imported module: request-handling.js');
+    const adapter = new DemoBackendAdapter(backend, () => Promise.reject(gone));
+    const told: unknown[] = [];
+    adapter.onLoadFailure = async (failure) => void told.push(failure);
+    const answer = adapter.fetch({
+      method: 'GET',
+      path: '/api/v1/settings',
+      query: {},
+      body: null,
+      authorization: null,
+    });
+    await vi.advanceTimersByTimeAsync(120);
+    expect((await answer).status).toBe(500);
+    expect(told).toEqual([gone]);
+  });
+
   it('is shared by the whole app through one instance', () => {
     expect(sharedDemoBackendAdapter.backend).toBeInstanceOf(DemoBackend);
     expect(sharedDemoBackendAdapter.backend.language).toBe('id');

@@ -65,13 +65,16 @@ export class DemoBackendAdapter {
   /** Told when the server's code fails to load; the app may hold the answer back to reload. */
   onLoadFailure: (failure: unknown) => Promise<void> = async () => undefined;
 
-  constructor(readonly backend: DemoBackend = new DemoBackend()) {}
+  constructor(
+    readonly backend: DemoBackend = new DemoBackend(),
+    private readonly load: typeof loadServer = loadServer,
+  ) {}
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
     // The store is the one of the language the request was sent in, even when the language
     // changes during the wait.
     const language = this.backend.language;
-    const server = loadServer();
+    const server = this.load();
     // A failed load is answered after the wait like any other failure.
     server.catch(() => undefined);
     await wait(demoLatencyMs);
