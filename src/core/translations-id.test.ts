@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { setCurrentLanguageCode } from './locale';
+import { parseSource, sourceFiles } from './source-scan-test-support';
 import { statusLabel, statusLabelsEnglish, statusLabelsIndonesian } from './status-labels';
 import { translate } from './translate';
 import { baseIndonesianTranslations, indonesianTranslations } from './translations-id';
@@ -10,14 +10,6 @@ import { baseIndonesianTranslations, indonesianTranslations } from './translatio
 const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
 const entries = Object.entries(indonesianTranslations);
 const baseEntries = Object.entries(baseIndonesianTranslations);
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The literal texts an expression can give: a text, either side of a choice or a fallback. */
 function literals(node: ts.Expression): string[] {
@@ -51,12 +43,7 @@ function functionOfParameter(
  * file whose parameter it translates (so a handler's `refuse('...')` counts too).
  */
 function translatedLiterals(path: string): string[] {
-  const source = ts.createSourceFile(
-    path,
-    readFileSync(path, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
+  const source = parseSource(path);
   const texts: string[] = [];
   const helpers: { name: string; index: number }[] = [];
   const calls: ts.CallExpression[] = [];
@@ -90,7 +77,7 @@ function translatedLiterals(path: string): string[] {
 describe('the Indonesian table', () => {
   it('holds every literal text the app and its server translate', () => {
     const missing = new Map<string, string>();
-    for (const path of sourceFiles(join(process.cwd(), 'src'))) {
+    for (const path of sourceFiles(join(process.cwd(), 'src'), ['.ts', '.tsx'])) {
       for (const text of translatedLiterals(path)) {
         if (!Object.hasOwn(indonesianTranslations, text) && !missing.has(text)) {
           missing.set(text, path.slice(process.cwd().length + 1));
