@@ -35,6 +35,8 @@ const routes: Record<string, { as: SampleAccount; body: Json }> = {
   'POST /me/tickets': { as: 'donor', body: { subject: 'Tax', text: 'Need a receipt' } },
   'PATCH /me': { as: 'donor', body: {} },
   'POST /admin/donors/import': { as: 'admin', body: {} },
+  'POST /zakat/calculate gold': { as: 'donor', body: { kind: 'gold' } },
+  'POST /zakat/calculate fitrah': { as: 'donor', body: { kind: 'fitrah' } },
 };
 
 type Bound = [route: string, field: string, inside: unknown, outside: unknown, detail: string];
@@ -64,6 +66,9 @@ const bounds: Bound[] = [
   ['POST /me/tickets', 'text', text(2000), text(2001), tooLong('text')],
   ['POST /donations', 'message', text(2000), text(2001), tooLong('message')],
   ['PATCH /me', 'full_name', text(200), text(201), tooLong('full_name')],
+  // Computed figures too: gold at 9500 a gram, fitrah 2800 a person.
+  ['POST /zakat/calculate gold', 'values', { grams: 1e8 }, { grams: 1e9 }, tooLarge('gold')],
+  ['POST /zakat/calculate fitrah', 'values', { persons: 3e8 }, { persons: 4e8 }, tooLarge('fitrah')],
   ['POST /admin/donors/import', 'rows', namedRow(200), namedRow(201), tooLong('name')],
 ];
 

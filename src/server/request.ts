@@ -129,8 +129,14 @@ function withinRange(value: number, what: string): number {
       }),
     );
   }
-  if (Math.abs(value) > moneyLimit)
+  return withinMoneyLimit(value, what);
+}
+
+/** A computed figure within ±`moneyLimit`, so every money figure stays a safe integer. */
+export function withinMoneyLimit(value: number, what: string): number {
+  if (Math.abs(value) > moneyLimit) {
     throw unprocessable(translate('{field} is too large', { field: what }));
+  }
   return value;
 }
 
