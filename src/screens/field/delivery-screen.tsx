@@ -24,7 +24,7 @@ export interface DeliveryScreenProps {
 
 const codeLength = 4;
 
-/** Digits only, at most four, whether typed or pasted. */
+/** Digits only, at most four, whether typed or pasted (a length limit on the input would cut a paste before its blanks are dropped). */
 export function recipientCodeInput(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, codeLength);
 }
@@ -71,7 +71,6 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
             slotProps={{
               htmlInput: {
                 inputMode: 'numeric',
-                maxLength: codeLength,
                 'aria-label': translate('Recipient code'),
                 style: { textAlign: 'center', fontSize: 30, fontWeight: 900, letterSpacing: 12 },
               },
