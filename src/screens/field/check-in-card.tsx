@@ -1,0 +1,43 @@
+import LocationSearchingIcon from '@mui/icons-material/LocationSearching';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { statusGreen } from '../../core/code-colors';
+import { withAlpha } from '../../core/theme-colors';
+import { translate } from '../../core/translate';
+
+/** A tap checks in; no location is read, and there is no way to clear it. */
+export function CheckInCard({
+  checkedIn,
+  onCheckIn,
+}: {
+  checkedIn: boolean;
+  onCheckIn: () => void;
+}) {
+  const Icon = checkedIn ? MyLocationIcon : LocationSearchingIcon;
+  return (
+    <ButtonBase
+      onClick={onCheckIn}
+      aria-pressed={checkedIn}
+      sx={{
+        width: '100%',
+        minHeight: 56,
+        p: '12px',
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        borderRadius: 3,
+        border: 1,
+        borderColor: checkedIn ? statusGreen : 'divider',
+        bgcolor: checkedIn ? withAlpha(statusGreen, 0.08) : undefined,
+      }}
+    >
+      <Icon sx={{ color: checkedIn ? statusGreen : 'text.secondary' }} aria-hidden />
+      <Typography>
+        {checkedIn
+          ? translate('Location verified at the address')
+          : translate('Tap to check in at the address')}
+      </Typography>
+    </ButtonBase>
+  );
+}
