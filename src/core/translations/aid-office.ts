@@ -3,4 +3,5 @@ export const aidOfficeTranslations: Readonly<Record<string, string>> = {
   Assets: 'Aset',
   Dependants: 'Tanggungan',
   Housing: 'Tempat tinggal',
+  Selected: 'Dipilih',
 };
