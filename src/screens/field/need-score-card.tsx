@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { SectionCard } from '../../core/layout-parts';
 import { translate } from '../../core/translate';
 import { maxCriterionScore, needCriteria } from '../../data/aid/aid-codes';
-import { needBand } from '../../data/aid/need-band';
+import { visitTotalBand } from '../../core/need-score';
 
 /** Score per criterion code, as the sliders hold them. */
 export type ScoreMap = Readonly<Record<string, number>>;
@@ -37,7 +37,7 @@ export function NeedScoreCard({
   onChange: (code: string, value: number) => void;
 }) {
   const total = homeVisitTotal(scores);
-  const band = needBand(total);
+  const band = visitTotalBand(total);
   return (
     <SectionCard>
       {needCriteria.map((criterion) => {
