@@ -124,6 +124,12 @@ export class AidRepository {
     return parseDistribution(asMap(body));
   }
 
+  /** Approves (true) or rejects a submitted visit; the person takes the same status. */
+  async decideAssessment(id: number, approve: boolean): Promise<Assessment> {
+    const answer = await this.api.postJson(`/admin/assessments/${id}/decision`, { approve });
+    return parseAssessment(asMap(answer));
+  }
+
   async fetchVolunteers(): Promise<Volunteer[]> {
     return asMapList(await this.api.getJson('/admin/volunteers')).map(parseVolunteer);
   }
