@@ -69,8 +69,7 @@ describe('assessment review', () => {
       signedInAs: 'admin',
       arrange: () => {
         const store = serverStore();
-        const { assets: _dropped, ...rest } = store.assessments[6].scores;
-        store.assessments[6].scores = rest;
+        delete store.assessments[6].scores.assets;
         store.assessments[8].due_at = null;
       },
     });
