@@ -51,11 +51,12 @@ describe('assessment review', () => {
     );
   });
 
+  // Red, orange and green, the last two darkened just enough to read at 4.5:1 on the card.
   it.each([
     [49, 'rgb(211, 47, 47)'],
-    [50, 'rgb(239, 108, 0)'],
-    [69, 'rgb(239, 108, 0)'],
-    [70, 'rgb(56, 142, 60)'],
+    [50, 'rgb(191, 86, 0)'],
+    [69, 'rgb(191, 86, 0)'],
+    [70, 'rgb(50, 128, 54)'],
   ])('colours a total of %i', async (total, color) => {
     await renderWithServer('/admin/assessments', {
       signedInAs: 'admin',

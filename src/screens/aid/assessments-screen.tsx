@@ -14,6 +14,7 @@ import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
 import { visitTotalBand } from '../../core/need-score';
 import { ProgressBar } from '../../core/progress-bar';
+import { useInkOnPaper } from '../../core/readable-ink';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -94,11 +95,10 @@ function AssessmentCard({ assessment }: { assessment: Assessment }) {
 }
 
 function ScoreBlock({ assessment }: { assessment: Assessment }) {
+  const ink = useInkOnPaper(visitTotalBand(assessment.total).color);
   return (
     <>
-      <Typography
-        sx={{ fontSize: 22, fontWeight: 900, color: visitTotalBand(assessment.total).color }}
-      >
+      <Typography sx={{ fontSize: 22, fontWeight: 900, color: ink }}>
         {`${assessment.total}/100`}
       </Typography>
       {needCriteria.map((criterion) => {

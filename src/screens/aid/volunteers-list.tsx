@@ -57,7 +57,9 @@ function VolunteerRow({ volunteer }: { volunteer: Volunteer }) {
   };
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-      <Avatar aria-hidden>{volunteer.name.charAt(0) || '?'}</Avatar>
+      <Avatar aria-hidden sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+        {volunteer.name.charAt(0) || '?'}
+      </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
           {volunteer.name}

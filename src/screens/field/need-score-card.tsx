@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { SectionCard } from '../../core/layout-parts';
+import { useInkOnPaper } from '../../core/readable-ink';
 import { translate } from '../../core/translate';
 import { maxCriterionScore, needCriteria } from '../../data/aid/aid-codes';
 import { visitTotalBand } from '../../core/need-score';
@@ -38,6 +39,7 @@ export function NeedScoreCard({
 }) {
   const total = homeVisitTotal(scores);
   const band = visitTotalBand(total);
+  const ink = useInkOnPaper(band.color);
   return (
     <SectionCard>
       {needCriteria.map((criterion) => {
@@ -65,10 +67,10 @@ export function NeedScoreCard({
         <Typography sx={{ fontWeight: 700 }}>{translate('Total')}</Typography>
         <Typography
           data-testid="visit-total"
-          sx={{ fontSize: 28, fontWeight: 900, color: band.color }}
+          sx={{ fontSize: 28, fontWeight: 900, color: ink }}
         >{`${total} / 100`}</Typography>
       </Box>
-      <Typography sx={{ color: band.color, fontWeight: 700 }}>{translate(band.label)}</Typography>
+      <Typography sx={{ color: ink, fontWeight: 700 }}>{translate(band.label)}</Typography>
     </SectionCard>
   );
 }
