@@ -6,7 +6,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { CardList } from '../../core/layout-parts';
 import { FilterChips } from '../../core/filters';
 import { formatServerDate } from '../../core/format';
 import { useHistoryEntryState } from '../../core/history-entry-state';
@@ -50,20 +51,17 @@ export function AssessmentsScreen() {
       <AsyncListView
         value={assessments}
         onRetry={() => store.set(holder)}
-        onRefresh={async () => {
-          store.set(holder);
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         emptyText={translate('Nothing here.')}
         emptyIcon={<FactCheckOutlinedIcon />}
         builder={(list) => (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.25 }}>
+          <CardList gap={1.25} padding={1.5}>
             {list.map((assessment) => (
               <li key={assessment.id}>
                 <AssessmentCard assessment={assessment} />
               </li>
             ))}
-          </Box>
+          </CardList>
         )}
       />
     </ScreenPage>

@@ -7,7 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { CardList } from '../../core/layout-parts';
 import { formatServerDateTime } from '../../core/format';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import type { FormResult } from '../../core/form-dialog';
@@ -27,24 +28,20 @@ import type { StateAccess } from '../../data/state-access';
 export function VolunteerEventsTab() {
   const store = useStore();
   const events = useAsyncValue(volunteerEventsProvider);
-  const reload = () => store.set(volunteerEventsProvider);
   return (
     <AsyncListView
       value={events}
-      onRetry={reload}
-      onRefresh={async () => {
-        reload();
-        await store.get(volunteerEventsProvider).catch(() => {});
-      }}
+      onRetry={() => store.set(volunteerEventsProvider)}
+      onRefresh={() => reloadHolder(store, volunteerEventsProvider)}
       emptyText={translate('No events.')}
       builder={(list) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.25 }}>
+        <CardList gap={1.25} padding={1.5}>
           {list.map((event) => (
             <li key={event.id}>
               <StaffEventCard event={event} />
             </li>
           ))}
-        </Box>
+        </CardList>
       )}
     />
   );

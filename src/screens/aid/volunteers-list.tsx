@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { CardList } from '../../core/layout-parts';
 import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
 import { translate } from '../../core/translate';
@@ -15,23 +16,19 @@ import { aidRepositoryProvider } from '../../data/repository-providers';
 export function VolunteersTab() {
   const store = useStore();
   const volunteers = useAsyncValue(volunteersProvider);
-  const reload = () => store.set(volunteersProvider);
   return (
     <AsyncListView
       value={volunteers}
-      onRetry={reload}
-      onRefresh={async () => {
-        reload();
-        await store.get(volunteersProvider).catch(() => {});
-      }}
+      onRetry={() => store.set(volunteersProvider)}
+      onRefresh={() => reloadHolder(store, volunteersProvider)}
       builder={(list) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+        <CardList padding={1.5}>
           {list.map((volunteer) => (
             <li key={volunteer.id}>
               <VolunteerRow volunteer={volunteer} />
             </li>
           ))}
-        </Box>
+        </CardList>
       )}
     />
   );

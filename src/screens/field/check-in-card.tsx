@@ -3,8 +3,8 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { statusGreen } from '../../core/code-colors';
-import { withAlpha } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
+import { doneOutline } from './done-outline';
 
 /** A tap checks in; no location is read, and there is no way to clear it. */
 export function CheckInCard({
@@ -26,10 +26,7 @@ export function CheckInCard({
         gap: 1.5,
         justifyContent: 'flex-start',
         textAlign: 'start',
-        borderRadius: 3,
-        border: 1,
-        borderColor: checkedIn ? statusGreen : 'divider',
-        bgcolor: checkedIn ? withAlpha(statusGreen, 0.08) : undefined,
+        ...doneOutline(checkedIn),
       }}
     >
       <Icon sx={{ color: checkedIn ? statusGreen : 'text.secondary' }} aria-hidden />

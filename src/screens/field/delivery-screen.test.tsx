@@ -6,6 +6,7 @@ import {
   expectSnack,
   renderWithServer,
   serverStore,
+  settledElement,
 } from '../../app/server-test-app';
 import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
 import { handleRequest } from '../../server/request-handling';
@@ -92,8 +93,7 @@ describe('delivery handover', () => {
     const { id, otp, number } = planned as unknown as Planned;
     // The planned payout is the only one of $1.00.
     const row = () => screen.queryByText('$1.00')?.closest('button') ?? null;
-    await waitFor(() => expect(row()).not.toBeNull());
-    await user.click(row() as HTMLElement);
+    await user.click(await settledElement(row));
     await expectPath(router, `/field/delivery/${id}`);
     expect(await screen.findByRole('heading', { name: number })).toBeInTheDocument();
 

@@ -9,13 +9,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { statusGreen } from '../../core/code-colors';
 import { formatDateTime, parseServerTime } from '../../core/format';
 import { useBusyAction } from '../../core/messages';
 import { NotificationBell } from '../../core/notification-bell';
+import { CardList } from '../../core/layout-parts';
 import { ProgressSummary } from '../../core/progress-summary';
-import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
@@ -27,22 +27,13 @@ import { fieldRepositoryProvider } from '../../data/repository-providers';
 export function FieldEventsScreen() {
   const store = useStore();
   const summary = useAsyncValue(fieldEventsProvider);
-  const reload = () => store.set(fieldEventsProvider);
   return (
     <ScreenPage title={translate('Volunteer events')} actions={<NotificationBell />}>
       <AsyncValueView
         value={summary}
-        onRetry={reload}
-        builder={(data) => (
-          <PullToRefresh
-            onRefresh={async () => {
-              reload();
-              await store.get(fieldEventsProvider).catch(() => {});
-            }}
-          >
-            <EventsPage summary={data} />
-          </PullToRefresh>
-        )}
+        onRetry={() => store.set(fieldEventsProvider)}
+        onRefresh={() => reloadHolder(store, fieldEventsProvider)}
+        builder={(data) => <EventsPage summary={data} />}
       />
     </ScreenPage>
   );
@@ -53,7 +44,7 @@ function EventsPage({ summary }: { summary: FieldEventsSummary }) {
     <Box sx={{ p: 2 }}>
       <HoursBanner hours={summary.hours} />
       {sectionHeader(translate('Upcoming events'))}
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.25 }}>
+      <CardList gap={1.25}>
         {summary.events.map((event) => (
           <li key={event.id}>
             <Card sx={{ p: 1.75 }}>
@@ -70,7 +61,7 @@ function EventsPage({ summary }: { summary: FieldEventsSummary }) {
             </Card>
           </li>
         ))}
-      </Box>
+      </CardList>
     </Box>
   );
 }

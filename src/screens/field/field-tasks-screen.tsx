@@ -11,14 +11,13 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { statusGreen } from '../../core/code-colors';
 import { formatDate, formatMoney, parseServerTime } from '../../core/format';
 import { StatusPill } from '../../core/labels';
-import { SectionCard } from '../../core/layout-parts';
+import { CardList, SectionCard } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
 import { NotificationBell } from '../../core/notification-bell';
-import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
 import { statusLabel } from '../../core/status-labels';
@@ -32,22 +31,13 @@ const visitBlue = '#1976D2';
 export function FieldTasksScreen() {
   const store = useStore();
   const tasks = useAsyncValue(fieldTasksProvider);
-  const reload = () => store.set(fieldTasksProvider);
   return (
     <ScreenPage title={translate('My tasks')} actions={<NotificationBell />}>
       <AsyncValueView
         value={tasks}
-        onRetry={reload}
-        builder={(data) => (
-          <PullToRefresh
-            onRefresh={async () => {
-              reload();
-              await store.get(fieldTasksProvider).catch(() => {});
-            }}
-          >
-            <TaskList tasks={data} />
-          </PullToRefresh>
-        )}
+        onRetry={() => store.set(fieldTasksProvider)}
+        onRefresh={() => reloadHolder(store, fieldTasksProvider)}
+        builder={(data) => <TaskList tasks={data} />}
       />
     </ScreenPage>
   );
@@ -74,21 +64,21 @@ function TaskList({ tasks }: { tasks: FieldTasks }) {
       {tasks.visits.length === 0 ? (
         <SectionCard>{translate('No visits waiting. Well done.')}</SectionCard>
       ) : (
-        <TaskRows>
+        <CardList>
           {tasks.visits.map((task) => (
             <VisitRow key={task.id} task={task} />
           ))}
-        </TaskRows>
+        </CardList>
       )}
       {sectionHeader(translate('Aid to deliver'))}
       {tasks.deliveries.length === 0 ? (
         <SectionCard>{translate('No deliveries waiting.')}</SectionCard>
       ) : (
-        <TaskRows>
+        <CardList>
           {tasks.deliveries.map((item) => (
             <DeliveryRow key={item.id} item={item} />
           ))}
-        </TaskRows>
+        </CardList>
       )}
     </Box>
   );
@@ -126,14 +116,6 @@ function TaskCountTile({
         </Typography>
         <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{label}</Typography>
       </Box>
-    </Box>
-  );
-}
-
-function TaskRows({ children }: { children: ReactNode }) {
-  return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
-      {children}
     </Box>
   );
 }

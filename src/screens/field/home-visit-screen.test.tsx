@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
-  currentPath,
   expectAccessible,
   expectPath,
   expectSnack,
   renderWithServer,
   serverAccount,
   serverStore,
+  settledElement,
 } from '../../app/server-test-app';
 
 const criteria = ['Income', 'Housing', 'Dependants', 'Health', 'Assets'];
@@ -84,12 +84,8 @@ describe('home visit', () => {
     const visit = firstVisit();
     const name = serverStore().beneficiaries.find((person) => person.id === visit.beneficiary_id)
       ?.name as string;
-    await screen.findByRole('heading', { name });
-    // The list may draw again as the session settles; tap the row as it is then.
-    await waitFor(async () => {
-      if (currentPath(router) === '/field') await user.click(screen.getByRole('heading', { name }));
-      expect(currentPath(router)).toBe(`/field/visit/${visit.id}`);
-    });
+    await user.click(await settledElement(() => screen.queryByRole('heading', { name })));
+    await expectPath(router, `/field/visit/${visit.id}`);
     expect(await screen.findByRole('heading', { level: 1, name })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Tap to check in at the address' }));

@@ -6,8 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { statusGreen } from '../../core/code-colors';
-import { withAlpha } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
+import { doneOutline } from './done-outline';
 
 /** No camera is used: a photo is a generated file name, and only the name travels. */
 export function takeDemoPhoto(): string {
@@ -35,10 +35,7 @@ export function PhotoField({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        borderRadius: 3,
-        border: 1,
-        borderColor: attached ? statusGreen : 'divider',
-        bgcolor: attached ? withAlpha(statusGreen, 0.08) : undefined,
+        ...doneOutline(attached),
       }}
     >
       <ButtonBase
