@@ -124,3 +124,21 @@ export async function expectAccessible(): Promise<void> {
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
+
+/**
+ * The element once the page has stopped drawing it anew (the same node for 300 ms): right after
+ * sign-in the lists load again, and a tap on a node that is being replaced is lost.
+ */
+export async function settledElement(
+  find: () => HTMLElement | null | undefined,
+): Promise<HTMLElement> {
+  for (;;) {
+    const element = await waitFor(() => {
+      const found = find();
+      expect(found).toBeTruthy();
+      return found as HTMLElement;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (find() === element) return element;
+  }
+}

@@ -1,4 +1,4 @@
-import { statusGreen, statusOrange } from './code-colors';
+import { statusGreen, statusOrange, statusRed } from './code-colors';
 
 // Fixed bounds of the aid screens, whatever minimum the zakat settings or a program holds.
 export const eligibleNeedScore = 50;
@@ -18,4 +18,17 @@ export function needScoreBand(score: number): string {
   if (score >= priorityNeedScore) return 'Priority';
   if (score >= eligibleNeedScore) return 'Eligible';
   return 'Not assessed or below minimum';
+}
+
+/** A visit total's band as the field form and the review show it: red below 50. */
+export interface NeedBand {
+  /** English, for `translate`. */
+  readonly label: string;
+  readonly color: string;
+}
+
+export function visitTotalBand(total: number): NeedBand {
+  if (total >= priorityNeedScore) return { label: 'Priority', color: statusGreen };
+  if (total >= eligibleNeedScore) return { label: 'Eligible', color: statusOrange };
+  return { label: 'Not eligible', color: statusRed };
 }

@@ -9,6 +9,10 @@ import { parseDistribution } from '../models/distribution';
 import type { Distribution } from '../models/distribution';
 import { parseProgram } from '../models/program';
 import type { Program } from '../models/program';
+import { parseVolunteer } from '../models/volunteer';
+import type { Volunteer } from '../models/volunteer';
+import { parseVolunteerEvent } from '../models/volunteer-event';
+import type { VolunteerEvent } from '../models/volunteer-event';
 import { filledQuery } from '../query-params';
 
 /** What a beneficiary import did: rows added, and rows the registration rules refused. */
@@ -27,6 +31,15 @@ export interface ProgramBody {
   readonly per_person: number;
   readonly min_score: number;
   readonly status: string;
+}
+
+/** What staff type for a new event; days from now, may be negative (a past event). */
+export interface NewVolunteerEvent {
+  readonly title: string;
+  readonly place: string;
+  readonly days: number;
+  readonly needed: number;
+  readonly hours: number;
 }
 
 export class AidRepository {
@@ -109,5 +122,38 @@ export class AidRepository {
       proof_url: '',
     });
     return parseDistribution(asMap(body));
+  }
+
+  /** Approves (true) or rejects a submitted visit; the person takes the same status. */
+  async decideAssessment(id: number, approve: boolean): Promise<Assessment> {
+    const answer = await this.api.postJson(`/admin/assessments/${id}/decision`, { approve });
+    return parseAssessment(asMap(answer));
+  }
+
+  async fetchVolunteers(): Promise<Volunteer[]> {
+    return asMapList(await this.api.getJson('/admin/volunteers')).map(parseVolunteer);
+  }
+
+  async approveVolunteer(id: number): Promise<void> {
+    await this.api.postJson(`/admin/volunteers/${id}/approve`);
+  }
+
+  async fetchVolunteerEvents(): Promise<VolunteerEvent[]> {
+    return asMapList(await this.api.getJson('/admin/events')).map(parseVolunteerEvent);
+  }
+
+  async createVolunteerEvent(event: NewVolunteerEvent): Promise<VolunteerEvent> {
+    const answer = await this.api.postJson('/admin/events', {
+      title: event.title,
+      place: event.place,
+      days: event.days,
+      needed: event.needed,
+      hours: event.hours,
+    });
+    return parseVolunteerEvent(asMap(answer));
+  }
+
+  async logAttendance(eventId: number, volunteerId: number): Promise<void> {
+    await this.api.postJson(`/admin/events/${eventId}/attend`, { volunteer_id: volunteerId });
   }
 }

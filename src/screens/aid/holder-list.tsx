@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import type { RefreshableAtom } from '../../core/async-value';
+import { CardList } from '../../core/layout-parts';
 
 interface HolderListProps<T> {
   holder: RefreshableAtom<T[]>;
@@ -20,18 +20,15 @@ export function HolderList<T>({ holder, itemKey, item, emptyText, emptyIcon }: H
     <AsyncListView
       value={value}
       onRetry={() => store.set(holder)}
-      onRefresh={async () => {
-        store.set(holder);
-        await store.get(holder).catch(() => {});
-      }}
+      onRefresh={() => reloadHolder(store, holder)}
       emptyText={emptyText}
       emptyIcon={emptyIcon}
       builder={(list) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+        <CardList padding={1.5}>
           {list.map((record) => (
             <li key={itemKey(record)}>{item(record)}</li>
           ))}
-        </Box>
+        </CardList>
       )}
     />
   );
