@@ -63,8 +63,8 @@ async function asAdmin(page, baseUrl, language = 'en') {
   await signInAsDemo(page, baseUrl, 'admin');
 }
 
-/** The rows of the beneficiary list, as list items. */
-const rows = (page) => page.locator('main li');
+/** The rows of the beneficiary list, as list items; hidden home tabs stay mounted, so only shown rows count. */
+const rows = (page) => page.locator('main li').filter({ visible: true });
 
 function officeWalk(language) {
   const t = texts[language];
