@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
-import type { AsyncValue } from '../../core/async-views';
+import { mapAsyncValue } from '../../core/async-value';
 import { FilterChips, SearchField } from '../../core/filters';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import { formatMoney, formatServerDate } from '../../core/format';
@@ -28,15 +28,6 @@ import type { DonorSummary } from '../../data/admin/admin-donors';
 import { adminRepositoryProvider } from '../../data/repository-providers';
 
 const segments = ['loyal', 'active', 'new', 'lapsed'];
-
-/** Only the donors of the chosen segment ("" for all); loading and failure pass through. */
-function ofSegment(
-  value: AsyncValue<readonly DonorSummary[]>,
-  segment: string,
-): AsyncValue<readonly DonorSummary[]> {
-  if (segment === '' || value.state !== 'data') return value;
-  return { state: 'data', data: value.data.filter((donor) => donor.segment === segment) };
-}
 
 export function AdminDonorsScreen() {
   const store = useStore();
@@ -105,7 +96,9 @@ export function AdminDonorsScreen() {
         onSelected={setSegment}
       />
       <AsyncListView
-        value={ofSegment(donors, segment)}
+        value={mapAsyncValue(donors, (list) =>
+          segment === '' ? list : list.filter((donor) => donor.segment === segment),
+        )}
         onRetry={reload}
         onRefresh={async () => {
           reload();
