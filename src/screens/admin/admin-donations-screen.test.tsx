@@ -115,7 +115,7 @@ describe('donations administration', () => {
     await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
     expect(screen.getByRole('button', { name: 'Refund' })).toBeDisabled();
     await expectSnack('1 gift(s) updated');
-    expect(option('DN-PEND')).toHaveTextContent('Paid');
+    await waitFor(() => expect(option('DN-PEND')).toHaveTextContent('Paid'));
   });
 
   it('refunds one gift from its sheet after confirming', async () => {

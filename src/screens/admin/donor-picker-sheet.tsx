@@ -2,6 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useStore } from 'jotai';
@@ -28,12 +29,14 @@ export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => 
         builder={(list) => (
           <List>
             {list.map((donor) => (
-              <ListItemButton key={donor.id} onClick={() => onPick(donor)}>
-                <ListItemAvatar>
-                  <Avatar aria-hidden>{donor.name.charAt(0) || '?'}</Avatar>
-                </ListItemAvatar>
-                <ListItemText primary={donor.name} secondary={donor.city} />
-              </ListItemButton>
+              <ListItem key={donor.id} disablePadding>
+                <ListItemButton onClick={() => onPick(donor)}>
+                  <ListItemAvatar>
+                    <Avatar aria-hidden>{donor.name.charAt(0) || '?'}</Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={donor.name} secondary={donor.city} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

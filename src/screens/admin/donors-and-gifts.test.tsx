@@ -28,13 +28,19 @@ function addServerDonor(name: string, city = '') {
 
 const donorCards = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
+/** The donor list's cards, once the list page (not the home it starts from) shows them. */
+async function listedDonors() {
+  await screen.findByRole('heading', { level: 1, name: 'Donors' });
+  return screen.findAllByRole('heading', { level: 2 });
+}
+
 describe('donors', () => {
   it('filters the server search answer by the chosen segment, also after a new search', async () => {
     const { user } = await renderWithServer('/admin/donors', {
       signedInAs: 'admin',
       arrange: () => addServerDonor('Zeta Works'),
     });
-    await screen.findAllByRole('heading', { level: 2 });
+    await listedDonors();
     await user.click(screen.getByRole('button', { name: 'New' }));
     await user.type(screen.getByLabelText('Search donors'), 'zeta');
     await waitFor(() => expect(donorCards()).toEqual(['Zeta Works']));
@@ -50,7 +56,7 @@ describe('donors', () => {
 
   it('adds a donor and lists it', async () => {
     const { user } = await renderWithServer('/admin/donors', { signedInAs: 'finance' });
-    await screen.findAllByRole('heading', { level: 2 });
+    await listedDonors();
     await user.click(screen.getByRole('button', { name: 'New donor' }));
     await user.type(await screen.findByLabelText('Full name *'), '  Nadia Rahma ');
     await user.type(screen.getByLabelText('City'), 'Medan');
@@ -81,7 +87,7 @@ describe('donors', () => {
 
   it('shows a message form and queues nothing on cancel', async () => {
     const { user } = await renderWithServer('/admin/donors', { signedInAs: 'admin' });
-    const first = (await screen.findAllByRole('heading', { level: 2 }))[0].textContent!;
+    const first = (await listedDonors())[0].textContent!;
     const message = screen.getByRole('button', { name: `Message ${first}` });
     await user.click(message);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
@@ -117,14 +123,18 @@ describe('record a gift', () => {
   });
 
   it('refuses an amount of 0 on the device', async () => {
-    const { user, callsTo } = await openForm();
+    const { user, sent } = await openForm();
     await user.click(screen.getByRole('button', { name: 'Record gift' }));
     await expectSnack('Choose a donor and an amount');
-    expect(callsTo('/admin/donations')).toBe(0);
+    expect(
+      sent.filter(
+        (request) => request.path.endsWith('/admin/donations') && request.method === 'POST',
+      ),
+    ).toEqual([]);
   });
 
   it('keeps the form after a server refusal, then books the gift as paid and closes', async () => {
-    const { user, router } = await openForm('finance');
+    const { user, router, sent } = await openForm('finance');
     await user.click(screen.getByRole('button', { name: /Choose a donor/ }));
     const donor = serverStore().donors[0];
     await user.click(await screen.findByText(donor.name));
@@ -141,6 +151,13 @@ describe('record a gift', () => {
     await user.click(screen.getByRole('button', { name: 'Record $12.00' }));
     await expectSnack('Gift recorded and booked as paid');
     await expectPath(router, '/home');
+    const booked = sent.filter((request) => request.method === 'POST').at(-1)!;
+    expect(booked.body).toEqual({
+      donor_id: donor.id,
+      amount: 1200,
+      fund: 'infak',
+      method: 'bank',
+    });
     expect(serverStore().donations.at(-1)).toMatchObject({
       donor_id: donor.id,
       amount: 1200,

@@ -5,6 +5,7 @@ import UndoIcon from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -36,10 +37,12 @@ export function showGiftSheet(gift: Donation): Promise<GiftAction | null> {
 function GiftSheet({ gift, choose }: { gift: Donation; choose: (action: GiftAction) => void }) {
   const details = [formatMoney(gift.amount), statusLabel(gift.fund), gift.campaign ?? ''];
   const line = (action: GiftAction, icon: ReactNode, label: string, secondary?: string) => (
-    <ListItemButton key={action} onClick={() => choose(action)}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={label} secondary={secondary} />
-    </ListItemButton>
+    <ListItem key={action} disablePadding>
+      <ListItemButton onClick={() => choose(action)}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={label} secondary={secondary} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
