@@ -1,7 +1,4 @@
-import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
@@ -19,6 +16,7 @@ import { AttentionCard } from './attention-card';
 import { MoneyByFund, MonthlyCollections } from './dashboard-charts';
 import { DashboardFigures } from './dashboard-figures';
 import { LiveGivingFeed } from './live-giving-feed';
+import { SegmentedChoice } from './segmented-choice';
 
 const periods = [
   [7, '7 days'],
@@ -44,24 +42,11 @@ export function AdminDashboardTab() {
     <ScreenPage title={translate('Dashboard')} actions={<NotificationBell />}>
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ p: 2 }}>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
+          <SegmentedChoice
+            options={periods.map(([period, label]) => [period, translate(label)] as const)}
             value={days}
-            onChange={(_event, value: number | null) => value !== null && setDays(value)}
-          >
-            {periods.map(([period, label]) => (
-              <ToggleButton
-                key={period}
-                value={period}
-                sx={{ minHeight: 48, textTransform: 'none' }}
-              >
-                {period === days && <CheckIcon sx={{ fontSize: 18, mr: 1 }} />}
-                {translate(label)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+            onChange={setDays}
+          />
           <Box sx={{ height: 12 }} />
           <AsyncValueView
             value={stats}

@@ -106,7 +106,16 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
         {translate('Export CSV')}
       </Button>
     ) : (
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+      // On a narrow phone the two buttons stack rather than push the page sideways.
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          minWidth: 0,
+          '& > button': { whiteSpace: 'nowrap' },
+        }}
+      >
         <Button
           color="inherit"
           startIcon={<CheckCircleIcon />}

@@ -34,7 +34,9 @@ export function AdminMoreTab() {
         <Card>
           <ListItemButton onClick={() => void navigation.push('/account')}>
             <ListItemAvatar>
-              <Avatar aria-hidden>{user ? userInitials(user) : '?'}</Avatar>
+              <Avatar aria-hidden sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+                {user ? userInitials(user) : '?'}
+              </Avatar>
             </ListItemAvatar>
             <ListItemText
               primary={user?.fullName ?? ''}

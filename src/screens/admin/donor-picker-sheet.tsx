@@ -32,7 +32,12 @@ export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => 
               <ListItem key={donor.id} disablePadding>
                 <ListItemButton onClick={() => onPick(donor)}>
                   <ListItemAvatar>
-                    <Avatar aria-hidden>{donor.name.charAt(0) || '?'}</Avatar>
+                    <Avatar
+                      aria-hidden
+                      sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}
+                    >
+                      {donor.name.charAt(0) || '?'}
+                    </Avatar>
                   </ListItemAvatar>
                   <ListItemText primary={donor.name} secondary={donor.city} />
                 </ListItemButton>

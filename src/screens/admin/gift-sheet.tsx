@@ -19,6 +19,8 @@ import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import type { Donation } from '../../data/models/donation';
 
+const giftSheetTitle = 'gift-sheet-title';
+
 /** What staff chose in the gift sheet. */
 export type GiftAction = 'paid' | 'failed' | 'refund' | 'resend';
 
@@ -26,7 +28,12 @@ export type GiftAction = 'paid' | 'failed' | 'refund' | 'resend';
 export function showGiftSheet(gift: Donation): Promise<GiftAction | null> {
   return openOverlay<GiftAction | null>(
     (close) => (
-      <Drawer anchor="bottom" open onClose={() => close(null)}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => close(null)}
+        slotProps={{ paper: { 'aria-labelledby': giftSheetTitle } }}
+      >
         <GiftSheet gift={gift} choose={close} />
       </Drawer>
     ),
@@ -46,7 +53,11 @@ function GiftSheet({ gift, choose }: { gift: Donation; choose: (action: GiftActi
   );
   return (
     <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography
+        id={giftSheetTitle}
+        component="h2"
+        sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}
+      >
         {`${gift.number} • ${gift.donor}`}
       </Typography>
       <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>

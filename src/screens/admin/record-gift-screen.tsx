@@ -9,8 +9,6 @@ import Chip from '@mui/material/Chip';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -33,6 +31,7 @@ import { invalidateDashboardStats } from '../../data/dashboard-stats';
 import type { Campaign } from '../../data/models/campaign';
 import { adminRepositoryProvider } from '../../data/repository-providers';
 import { showDonorPicker } from './donor-picker-sheet';
+import { SegmentedChoice } from './segmented-choice';
 
 const funds = ['zakat', 'infak', 'sedekah', 'wakaf'];
 // Only general and voluntary giving can go to a campaign.
@@ -131,20 +130,11 @@ export function RecordGiftScreen() {
         </Box>
         <Box>
           <SectionHeader title={translate('Received as')} />
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
+          <SegmentedChoice
+            options={['cash', 'bank'].map((code) => [code, paymentMethodLabel(code)] as const)}
             value={method}
-            onChange={(_event, value: string | null) => value && setMethod(value)}
-          >
-            {['cash', 'bank'].map((code) => (
-              <ToggleButton key={code} value={code} sx={{ minHeight: 48, textTransform: 'none' }}>
-                {code === method && <CheckIcon sx={{ fontSize: 18, mr: 1 }} />}
-                {paymentMethodLabel(code)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+            onChange={setMethod}
+          />
           <Typography variant="body2" color="text.secondary" sx={{ mt: 1, mb: '10px' }}>
             {translate('Counter gifts have no payment fee. The receipt is sent to the donor.')}
           </Typography>

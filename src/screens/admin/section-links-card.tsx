@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppNavigation } from '../../core/navigation';
+import { screenReaderOnly } from '../../core/screen-reader-only';
 import { translate } from '../../core/translate';
 import { badgeCount } from './more-hub-links';
 import type { SectionLink } from './more-hub-links';
@@ -29,7 +30,6 @@ export function SectionLinksCard({
           <Card key={link.route}>
             <CardActionArea
               onClick={() => void navigation.push(link.route)}
-              aria-label={count > 0 ? `${label} ${count}` : label}
               sx={{
                 display: 'flex',
                 justifyContent: 'flex-start',
@@ -63,6 +63,12 @@ export function SectionLinksCard({
                 }}
               >
                 {label}
+                {count > 0 && ' '}
+                {count > 0 && (
+                  <Box component="span" sx={screenReaderOnly}>
+                    {count}
+                  </Box>
+                )}
               </Typography>
             </CardActionArea>
           </Card>
