@@ -12,6 +12,7 @@ import { monthlyBars } from './dashboard-charts';
 import { figureChange, sparklinePoints } from './dashboard-figures';
 import { hubGroupsFor } from './more-hub-links';
 import { parseUser } from '../../data/models/user';
+import { defaultRoleSections } from '../../server/sections';
 
 /** The home's tab of this label, once the home has loaded. */
 async function homeTab(label: string) {
@@ -135,26 +136,13 @@ describe('dashboard tab', () => {
 
 describe('More hub', () => {
   const user = (role: string, sections: string[]) => parseUser({ role, sections });
-  const finance = [
-    'dashboard',
-    'donations',
-    'donors',
-    'funds',
-    'zakat',
-    'payments',
-    'reports',
-    'promos',
-    'support',
-  ];
+  const finance = [...defaultRoleSections.finance];
+  const field = [...defaultRoleSections.field];
 
   it.each([
     ['admin', user('admin', []), [5, 25]],
     ['default finance', user('finance', finance), [4, 11]],
-    [
-      'default field',
-      user('field', ['dashboard', 'benes', 'assess', 'programs', 'dist', 'volunteers']),
-      [2, 9],
-    ],
+    ['default field', user('field', field), [2, 9]],
     ['nobody', null, [1, 3]],
   ])('shows %s the groups and links of its sections', (_case, account, [groupCount, linkCount]) => {
     const groups = hubGroupsFor(account);
