@@ -99,8 +99,7 @@ describe('donors', () => {
 
 describe('record a gift', () => {
   async function openForm(account = 'admin') {
-    const app = await renderWithServer('/home', { signedInAs: account });
-    void app.navigator.push('/admin/donations/record');
+    const app = await renderWithServer('/admin/donations/record', { signedInAs: account });
     await screen.findByRole('button', { name: /Choose a donor/ });
     return app;
   }
