@@ -84,7 +84,7 @@ describe('dashboard tab', () => {
     const { user, sent, router } = await openTab('admin', 'Dashboard');
     const days = () =>
       sent.filter((r) => r.path.endsWith('/admin/dashboard')).map((r) => String(r.query?.days));
-    await screen.findByText('Collected');
+    await screen.findAllByText('Collected');
     expect(days()).toContain('30');
     expect(days()).not.toContain('7');
     await user.click(screen.getByRole('button', { name: '7 days' }));
@@ -128,7 +128,7 @@ describe('dashboard tab', () => {
   it('never asks a user without the reports section for the monthly report', async () => {
     const { callsTo } = await openTab('field', 'Dashboard');
     expect(await screen.findByText('The live feed needs access to donations.')).toBeInTheDocument();
-    await screen.findByText('Collected');
+    await screen.findAllByText('Collected');
     expect(screen.queryByText('Monthly collections')).not.toBeInTheDocument();
     expect(callsTo('/admin/reports/monthly')).toBe(0);
   });
