@@ -70,7 +70,7 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
     sent.filter((request) => request.path === `/api/v1${path}`).length;
-  return { ...app, user, callsTo };
+  return { ...app, user, callsTo, sent };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {
