@@ -1,5 +1,7 @@
 import { asMap, asMapList } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
+import { parseMonthlyTotal } from '../models/dashboard-stats';
+import type { MonthlyTotal } from '../models/dashboard-stats';
 import {
   parseCampaignReportRow,
   parseProgramReportRow,
@@ -10,7 +12,12 @@ import type { CampaignReportRow, ProgramReportRow, ZisStatement } from '../model
 export class ReportsRepository {
   constructor(readonly api: JsonApi) {}
 
-  // Finance reports (the monthly totals sit with the dashboard's calls).
+  /** Paid gifts per month, newest month first, as the server orders them. */
+  async fetchMonthlyReport(): Promise<MonthlyTotal[]> {
+    return asMapList(await this.api.getJson('/admin/reports/monthly')).map(parseMonthlyTotal);
+  }
+
+  // Finance reports.
 
   async fetchZisStatement(): Promise<ZisStatement> {
     return parseZisStatement(asMap(await this.api.getJson('/admin/reports/zis')));
