@@ -1,6 +1,7 @@
-import { asMap, asMapList } from '../../core/json-readers';
+import { asInt, asMap, asMapList } from '../../core/json-readers';
 import type { JsonMap } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
+import type { ImportOutcome } from './aid-repository';
 import { parseAdminDonationsPage } from '../models/admin-donations-page';
 import type { AdminDonationsPage } from '../models/admin-donations-page';
 import { parseCampaign } from '../models/campaign';
@@ -13,8 +14,6 @@ import { parseDonorSummary } from '../models/donor-summary';
 import type { DonorSummary, NewDonor } from '../models/donor-summary';
 import { parseFundBalances } from '../models/fund-balances';
 import type { FundBalances } from '../models/fund-balances';
-import { parseImportResult } from '../models/import-result';
-import type { ImportResult } from '../models/import-result';
 import { parseMatchCode } from '../models/match-code';
 import type { MatchCode } from '../models/match-code';
 import { parsePaymentChannel } from '../models/payment-channel';
@@ -115,8 +114,10 @@ export class AdminRepository {
     };
   }
 
-  async importDonors(rows: readonly JsonMap[]): Promise<ImportResult> {
-    return parseImportResult(await this.api.postJson('/admin/donors/import', { rows }));
+  /** Rows without a new e-mail address are skipped, never refused. */
+  async importDonors(rows: readonly JsonMap[]): Promise<ImportOutcome> {
+    const body = asMap(await this.api.postJson('/admin/donors/import', { rows }));
+    return { added: asInt(body.added), skipped: asInt(body.skipped) };
   }
 
   async fetchMatchCodes(): Promise<MatchCode[]> {
