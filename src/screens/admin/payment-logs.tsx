@@ -1,14 +1,10 @@
 import GppBadIcon from '@mui/icons-material/GppBad';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
-import type { RefreshableAtom } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { statusGreen, statusRed } from '../../core/code-colors';
 import { formatDate, formatMoney, formatServerDateTime, parseServerTime } from '../../core/format';
 import { StatusPill } from '../../core/labels';
@@ -17,37 +13,13 @@ import { paymentMethodLabel } from '../../core/payment-method-label';
 import { translate } from '../../core/translate';
 import { settlementProvider, webhookLogProvider } from '../../data/admin/payments';
 import type { SettlementRow, WebhookCall } from '../../data/models/payment-records';
+import { HolderListView } from './holder-list-view';
 import { PaymentChannelIcon } from './payment-channel-icon';
-import type { ReactNode } from 'react';
-
-function HolderList<T>({
-  holder,
-  emptyText,
-  builder,
-}: {
-  holder: RefreshableAtom<T[]>;
-  emptyText: string;
-  builder: (items: readonly T[]) => ReactNode;
-}) {
-  const store = useStore();
-  const value = useAsyncValue(holder);
-  return (
-    <AsyncListView
-      value={value}
-      onRetry={() => store.set(holder)}
-      onRefresh={async () => {
-        store.set(holder);
-        await store.get(holder).catch(() => {});
-      }}
-      emptyText={emptyText}
-      builder={(items) => <Box sx={{ p: 1.5, display: 'grid', gap: 1 }}>{builder(items)}</Box>}
-    />
-  );
-}
 
 export function SettlementList() {
   return (
-    <HolderList
+    <HolderListView
+      pullable
       holder={settlementProvider}
       emptyText={translate('No settled payments in the last 14 days.')}
       builder={(rows) => (
@@ -93,7 +65,8 @@ function SettlementCard({ row }: { row: SettlementRow }) {
 
 export function WebhookLogList() {
   return (
-    <HolderList
+    <HolderListView
+      pullable
       holder={webhookLogProvider}
       emptyText={translate('No webhook calls yet.')}
       builder={(calls) => calls.map((call, index) => <WebhookCard key={index} call={call} />)}
