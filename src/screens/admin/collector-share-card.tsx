@@ -3,11 +3,13 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { statusGreen, statusRed } from '../../core/code-colors';
 import { formatPercent } from '../../core/format';
 import { SectionCard } from '../../core/layout-parts';
 import { realText } from '../../core/number-input';
 import { ProgressBar } from '../../core/progress-bar';
+import { parseHexColor, readableInk } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
 
 /** The collector's share of zakat on a 0-20 slider, against its legal cap (equal is within). */
@@ -22,6 +24,9 @@ export function CollectorShareCard({
 }) {
   const overCap = share > cap;
   const color = overCap ? statusRed : statusGreen;
+  const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
+  // Texts take the colour just deep (or light) enough to read on the card in either theme.
+  const ink = readableInk(color, paper);
   const Icon = overCap ? GppMaybeIcon : VerifiedIcon;
   const label = translate('Share of zakat kept for running costs');
   return (
@@ -50,7 +55,7 @@ export function CollectorShareCard({
       <ProgressBar percent={cap === 0 ? 0 : (share / cap) * 100} color={color} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1.25 }}>
         <Icon sx={{ color, fontSize: 20 }} aria-hidden />
-        <Typography variant="body2" sx={{ fontWeight: overCap ? 700 : 400 }}>
+        <Typography variant="body2" sx={{ color: ink, fontWeight: overCap ? 700 : 400 }}>
           {overCap
             ? translate('Above the legal cap of {cap}%. The server will reject this value.', {
                 cap: realText(cap),
