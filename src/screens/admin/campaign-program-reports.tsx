@@ -23,7 +23,7 @@ export function CampaignReportList() {
         rows.map((row, index) => (
           <Card key={index} sx={{ p: 1.75, display: 'grid', gap: 1 }}>
             {title(row.title)}
-            <ProgressBar percent={row.percent} height={8} />
+            <ProgressBar percent={row.percent} height={8} label={translate('Raised')} />
             <Typography variant="body2" color="text.secondary">
               {`${formatMoney(row.raised)} / ${formatMoney(row.target)} (${row.percent}%) • ${translate('{n} donors', { n: row.donors })} • ${translate('Spent')} ${formatMoney(row.spent)}`}
             </Typography>
@@ -49,6 +49,7 @@ export function ProgramReportList() {
               percent={row.budget === 0 ? 0 : (row.spent / row.budget) * 100}
               height={8}
               color={fundColor(row.fund)}
+              label={translate('Spent')}
             />
             <Typography variant="body2" color="text.secondary">
               {`${formatMoney(row.spent)} / ${formatMoney(row.budget)} • ${translate('{n} recipients', { n: row.recipients })} • ${translate('{n} verified', { n: row.verified })}`}

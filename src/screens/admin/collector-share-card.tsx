@@ -52,7 +52,7 @@ export function CollectorShareCard({
         onChange={(_event, value) => onShare(value as number)}
         sx={{ color, py: 3 }}
       />
-      <ProgressBar percent={cap === 0 ? 0 : (share / cap) * 100} color={color} />
+      <ProgressBar percent={cap === 0 ? 0 : (share / cap) * 100} color={color} label={label} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1.25 }}>
         <Icon sx={{ color, fontSize: 20 }} aria-hidden />
         <Typography variant="body2" sx={{ color: ink, fontWeight: overCap ? 700 : 400 }}>

@@ -40,6 +40,7 @@ export function FundBalanceCard({ line }: { line: FundLine }) {
         <ProgressBar
           percent={line.net === 0 ? 0 : (line.spent / line.net) * 100}
           color={fundColor(line.fund)}
+          label={translate('Spent')}
         />
       </Box>
     </SectionCard>

@@ -177,6 +177,7 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
         <ProgressBar
           percent={code.pool === 0 ? 0 : (code.used / code.pool) * 100}
           color={poolOrange}
+          label={translate('Used')}
         />
         <Typography variant="body2" color="text.secondary">
           {used + until}

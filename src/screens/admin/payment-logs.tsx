@@ -48,7 +48,7 @@ function SettlementCard({ row }: { row: SettlementRow }) {
   ];
   return (
     <Card>
-      <ListItem>
+      <ListItem component="div">
         <ListItemIcon>
           <PaymentChannelIcon code={row.channel} />
         </ListItemIcon>
@@ -79,7 +79,7 @@ function WebhookCard({ call }: { call: WebhookCall }) {
   const signature = translate(call.signatureOk ? 'signature ok' : 'bad signature');
   return (
     <Card>
-      <ListItem sx={{ flexWrap: 'wrap', columnGap: 1 }}>
+      <ListItem component="div" sx={{ flexWrap: 'wrap', columnGap: 1 }}>
         <ListItemIcon>
           <Icon aria-hidden sx={{ color: call.signatureOk ? statusGreen : statusRed }} />
         </ListItemIcon>
