@@ -1,4 +1,5 @@
 // Finance tools of the console in the built app, as the demo finance account, from fresh storage.
+/* global navigator -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,

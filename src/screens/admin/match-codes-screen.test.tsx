@@ -1,6 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
+import { apiClientProvider } from '../../data/repository-providers';
+import { signIn } from '../../data/session';
+import { sampleAccountPasswords } from '../../server/settings';
 
 const day = 86_400_000;
 const inDays = (days: number) => new Date(Date.now() + days * day).toISOString();
@@ -100,5 +103,25 @@ describe('partner match codes', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await expectSnack('The percentage must be between 1 and 100');
     await waitFor(() => expect(requestsTo('GET', '/admin/match-codes')).toHaveLength(loads + 1));
+  });
+
+  it("counts a donor's gift with a new code against its pool", async () => {
+    const { user, store, navigator } = await renderWithServer('/admin/match-codes', {
+      signedInAs: 'finance',
+    });
+    const dialog = await openNewCode(user);
+    await user.type(within(dialog).getByLabelText('Code *'), 'give25');
+    await user.type(within(dialog).getByLabelText('Sponsor *'), 'PT Mitra');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Used $0.00 / $4,000.00', { exact: false })).toBeVisible();
+
+    // The donor gives $100 with the code (the giving screens send this same request).
+    const signInAs = (name: string) => act(() => signIn(store, name, sampleAccountPasswords[name]));
+    await signInAs('donor');
+    const gift = { amount: 10000, fund: 'infak', method: 'qris', match_code: 'give25' };
+    await act(() => store.get(apiClientProvider).postJson('/donations', gift));
+    await signInAs('finance');
+    await act(() => navigator.go('/admin/match-codes'));
+    expect(await screen.findByText('Used $25.00 / $4,000.00', { exact: false })).toBeVisible();
   });
 });

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { formatMoney } from '../../core/format';
 import { settlementProvider } from '../../data/admin/payments';
+import { apiClientProvider } from '../../data/repository-providers';
 
 function arrangeChannels() {
   serverStore().paymentChannels = [
@@ -86,6 +87,21 @@ describe('payments', () => {
       { active: false },
       { active: true },
     ]);
+  });
+
+  it("changes the donor's payment choice: the new fee, and no switched-off channel", async () => {
+    const { user, store } = await openChannels();
+    await user.click(screen.getByText('Mobile pay'));
+    const dialog = await screen.findByRole('dialog', { name: 'Mobile pay' });
+    await user.clear(within(dialog).getByLabelText('Fee (%)'));
+    await user.type(within(dialog).getByLabelText('Fee (%)'), '1.5');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await expectSnack('Fees saved');
+    await user.click(within(channelRow('Bank transfer')).getByRole('switch'));
+    await expectSnack('Channel disabled');
+    // What the donor's payment choice is built from.
+    const offered = await act(() => store.get(apiClientProvider).getJson('/payment-channels'));
+    expect(offered).toEqual([{ id: 'qris', name: 'QRIS', fee_percent: 1.5, flat_fee: 0 }]);
   });
 
   it('totals the settlement and lists the webhook calls', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { fundLedgerProvider } from '../../data/admin/fund-ledger';
@@ -35,8 +35,8 @@ describe('zakat settings', () => {
     await retype('Zakat rate (%)', '3');
 
     // The donor's settings and the ledger are cached before, and loaded again after, the save.
-    await store.get(publicSettingsProvider);
-    await store.get(fundLedgerProvider);
+    await act(() => store.get(publicSettingsProvider));
+    await act(() => store.get(fundLedgerProvider));
     await save();
     await expectSnack('Zakat settings saved. The donor calculator uses them now.');
     expect(requestsTo('PUT', '/admin/zakat/settings')[0].body).toEqual({
@@ -48,8 +48,9 @@ describe('zakat settings', () => {
       op_rate: 5,
       min_score: 50,
     });
-    expect((await store.get(publicSettingsProvider)).goldPrice).toBe(10000);
-    await store.get(fundLedgerProvider);
+    const donorSettings = await act(() => store.get(publicSettingsProvider));
+    expect([donorSettings.goldPrice, donorSettings.nisab]).toEqual([10000, 850000]);
+    await act(() => store.get(fundLedgerProvider));
     expect(requestsTo('GET', '/admin/funds/ledger')).toHaveLength(2);
     // The form keeps what was typed after the reload.
     expect(screen.getByLabelText('Nisab (grams of gold)')).toHaveValue('');
