@@ -1,12 +1,11 @@
 // Routed screens against the simulated server, through the real API client.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
 import { renderApp } from './test-app';
 import { applyLanguage } from '../core/apply-language';
 import { AppLanguage } from '../core/locale';
-import { MessageHost } from '../core/messages';
 import { ApiClient } from '../data/api-client';
 import { memorySecureStore } from '../data/fake-transport';
 import { TokenStore } from '../data/token-store';
@@ -53,7 +52,6 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
     apiClientProvider,
     new ApiClient(new TokenStore(memorySecureStore().store), transport),
   );
-  render(<MessageHost />);
   // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
   await act(() => app.store.get(businessProfileProvider));
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
@@ -75,7 +73,7 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   /** The requests of one method to the API path so far, oldest first. */
   const requestsTo = (method: string, path: string) =>
     sent.filter((request) => request.method === method && request.path === `/api/v1${path}`);
-  return { ...app, user, callsTo, requestsTo };
+  return { ...app, user, callsTo, requestsTo, sent };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {
