@@ -74,7 +74,8 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await openAsFinance(page, baseUrl, 'en', '/admin/import/donors');
+    await openAsFinance(page, baseUrl, 'en', '/admin/donors');
+    await page.getByRole('button', { name: 'Import CSV' }).click();
     await page.getByText('Preview (2 rows)').waitFor();
     const csv = [
       'name,email,phone,city',
@@ -90,6 +91,12 @@ export const scenarios = {
     await checkScreen(page, 'donor import');
     await page.getByRole('button', { name: 'Import 3 rows' }).click();
     await snack(page, '3 imported, 0 skipped');
+    await page.waitForURL((url) => url.pathname === '/admin/donors');
+    await page.getByPlaceholder('Search donors').fill('check');
+    await page.getByText('Rina Check').waitFor();
+    await page.getByText('Budi Check').waitFor();
+    await page.getByPlaceholder('Search donors').fill('hasan.spd');
+    await page.getByText('Hasan, S.Pd.').waitFor();
     await shot('imported');
   },
 
@@ -130,6 +137,9 @@ export const scenarios = {
     assert.equal(lines.at(-1), '');
     assert.ok(lines.some((line) => /^campaign,"[^"]+",\d+,/.test(line)));
     assert.ok(lines.includes('campaign,"#6",0,0,0,0,0'));
+    // The export button's tooltip follows the pointer; a phone has none, so take it away.
+    await page.mouse.move(10, 400);
+    await page.getByRole('tooltip').waitFor({ state: 'detached' });
     await shot('ledger');
     await checkScreen(page, 'fund ledger');
   },
