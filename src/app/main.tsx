@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { AppRoot } from './app-root';
+import { registerServiceWorker } from './service-worker';
 
 async function main(): Promise<void> {
   const preferences = await openPreferences();
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();
