@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { languageProvider, switchLanguage } from '../data/settings';
+import { touchArea } from './frame-metrics';
 import { appLanguages } from './locale';
 import { translate } from './translate';
 
@@ -31,6 +32,8 @@ export function LanguageSwitch({ light = false }: { light?: boolean }) {
             title={language.label}
             onClick={() => void switchLanguage(store, language)}
             sx={{
+              ...touchArea,
+              minWidth: 48,
               px: '10px',
               py: '4px',
               borderRadius: '999px',

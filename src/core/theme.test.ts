@@ -68,7 +68,7 @@ describe('buildTheme', () => {
   it.each([
     ['contained', '48px', '12px'],
     ['outlined', '48px', '12px'],
-    ['text', 'auto', '4px'],
+    ['text', '48px', '4px'],
   ] as const)('gives a %s button min height %j and corners %s', (variant, minHeight, radius) => {
     render(
       createElement(

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { mixColors, withAlpha } from './theme-colors';
 import type { HexColor } from './theme-colors';
+import { ribbonClearance, touchArea, touchTarget } from './frame-metrics';
 
 /** The roles of the generated scheme that screens use beside the palette. */
 export interface AppColorScheme {
@@ -50,7 +51,8 @@ export function buildTheme(
   const scheme = colorScheme(primary, accent, dark);
   const surface = surfaces[brightness];
   const rounded = (radius: number) => ({ borderRadius: radius });
-  const largeButton = { minWidth: 48, minHeight: 48, ...rounded(12) };
+  const largeButton = { minWidth: touchTarget, ...rounded(12) };
+  const square = { minWidth: touchTarget, minHeight: touchTarget };
   return createTheme({
     scheme,
     palette: {
@@ -74,14 +76,36 @@ export function buildTheme(
           root: {
             backgroundColor: surface.appBar ?? primary,
             color: white,
+            // App bar actions keep clear of the DEMO ribbon.
+            '& .MuiToolbar-root': { paddingRight: ribbonClearance },
             '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: white },
           },
         },
       },
-      // Text buttons keep the toolkit's own size and shape.
+      // Text buttons keep the toolkit's corners; every button is tall enough to touch.
       MuiButton: {
-        styleOverrides: { contained: largeButton, outlined: largeButton },
+        styleOverrides: {
+          root: { minHeight: touchTarget },
+          contained: largeButton,
+          outlined: largeButton,
+        },
       },
+      MuiIconButton: { styleOverrides: { root: square } },
+      MuiToggleButton: { styleOverrides: { root: square } },
+      MuiFab: { styleOverrides: { root: square } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      // The track and thumb keep their size inside a 48 px tall switch.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: touchTarget, paddingTop: 17, paddingBottom: 17 },
+          switchBase: { top: 5 },
+          input: { top: -5, height: touchTarget },
+        },
+      },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
+      MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
+      MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
       MuiOutlinedInput: {
         styleOverrides: { root: { backgroundColor: surface.card, ...rounded(12) } },
@@ -100,9 +124,20 @@ export function buildTheme(
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: surface.navigation, height: 64 } },
       },
+      // The tabs share the width; a label too long for its share ends in an ellipsis.
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
+            minWidth: 0,
+            flex: '1 1 0',
+            paddingLeft: 2,
+            paddingRight: 2,
+            '& .MuiBottomNavigationAction-label': {
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 11,
               fontWeight: 600,
@@ -112,7 +147,7 @@ export function buildTheme(
           },
         },
       },
-      MuiChip: { styleOverrides: { root: rounded(20) } },
+      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea } },
       MuiDialog: { styleOverrides: { paper: rounded(18) } },
       MuiSnackbarContent: { styleOverrides: { root: rounded(12) } },
       MuiDivider: {

@@ -19,6 +19,15 @@ import type { User } from '../../data/models/user';
 import { userInitials } from '../../data/models/user';
 import { translucentWhite } from './brand-gradient';
 
+// A long name takes two lines at most and ends in an ellipsis.
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** Who is signed in and, for donors, the giving totals and invite code. */
 export function AccountHeaderCard({
   user,
@@ -47,10 +56,10 @@ export function AccountHeaderCard({
           {user ? userInitials(user) : '?'}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, ...twoLines }}>
             {user?.fullName ?? ''}
           </Typography>
-          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13 }} noWrap>
+          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'anywhere' }}>
             {`${user?.email ?? ''} • ${role}`}
           </Typography>
         </Box>

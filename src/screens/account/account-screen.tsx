@@ -52,7 +52,7 @@ export function AccountScreen() {
   const donor = user !== null && isDonor(user);
   return (
     <ScreenPage title={translate('Account')} actions={<NotificationBell />}>
-      <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
         {donor ? <DonorHeaderCard /> : <AccountHeader totals={null} />}
         {donor && (
           <>

@@ -15,6 +15,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useAsyncValue } from '../../core/async-value';
 import { BrandLogo } from '../../core/brand-logo';
+import { ribbonClearance } from '../../core/frame-metrics';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -48,9 +49,9 @@ export function LoginScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', background: brandGradient(theme.palette.primary.main, 0.45) }}>
+    <Box sx={{ minHeight: '100%', background: brandGradient(theme.palette.primary.main, 0.45) }}>
       <Box sx={{ maxWidth: 430, mx: 'auto', px: 2.5, py: 2 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: `${ribbonClearance - 20}px` }}>
           <LanguageSwitch light />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
