@@ -104,12 +104,12 @@ export async function expectTouchTargets(page, where) {
       [...(el.parentElement?.childNodes ?? [])].some(
         (node) => node !== el && node.nodeType === 3 && node.textContent.trim() !== '',
       );
-    const touchSize = (el, box) => {
+    const touchSize = (el, { width, height }) => {
       const after = getComputedStyle(el, '::after');
-      if (after.content === 'none' || after.position !== 'absolute') return box;
+      if (after.content === 'none' || after.position !== 'absolute') return { width, height };
       return {
-        width: Math.max(box.width, parseFloat(after.width) || 0),
-        height: Math.max(box.height, parseFloat(after.height) || 0),
+        width: Math.max(width, parseFloat(after.width) || 0),
+        height: Math.max(height, parseFloat(after.height) || 0),
       };
     };
     return [...document.querySelectorAll(controls)]

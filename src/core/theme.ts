@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { mixColors, withAlpha } from './theme-colors';
+import { useEffect, useState } from 'react';
+import { defaultPrimaryColor, mixColors, withAlpha } from './theme-colors';
 import type { HexColor } from './theme-colors';
 import { ribbonClearance, touchArea, touchTarget } from './frame-metrics';
 
@@ -30,14 +30,52 @@ const surfaces = {
   dark: { page: '#0f1115', appBar: '#171a20', navigation: '#171a20', card: '#1b1f27' },
 };
 
-function colorScheme(primary: HexColor, accent: HexColor, dark: boolean): AppColorScheme {
-  const generated = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+/** The roles of the generated colour scheme that depend on the brand colour. */
+export type GeneratedRoles = Pick<AppColorScheme, 'error' | 'onSurface' | 'outlineVariant'>;
+
+// The default brand colour's roles, worked out once: the usual start needs no colour maths, whose
+// library loads only for an organisation with colours of its own.
+const defaultBrandRoles: Record<'light' | 'dark', GeneratedRoles> = {
+  light: { error: '#ba1a1a', onSurface: '#171d1a', outlineVariant: '#bfc9c2' },
+  dark: { error: '#ffb4ab', onSurface: '#dee4de', outlineVariant: '#404944' },
+};
+
+function knownRoles(primary: HexColor, dark: boolean): GeneratedRoles | null {
+  return primary === defaultPrimaryColor ? defaultBrandRoles[dark ? 'dark' : 'light'] : null;
+}
+
+/**
+ * The generated roles of a brand colour: at once for the default colour, else once the colour
+ * maths has loaded (undefined until then, and the theme uses the default colour's meanwhile).
+ */
+export function useGeneratedRoles(primary: HexColor, dark: boolean): GeneratedRoles | undefined {
+  const known = knownRoles(primary, dark);
+  const key = `${primary} ${dark}`;
+  const [loaded, setLoaded] = useState<{ key: string; roles: GeneratedRoles } | null>(null);
+  const needsMaths = known === null;
+  useEffect(() => {
+    if (!needsMaths) return;
+    let shown = true;
+    void import('./scheme-roles').then(({ generatedRoles }) => {
+      if (shown) setLoaded({ key, roles: generatedRoles(primary, dark) });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [needsMaths, key, primary, dark]);
+  return known ?? (loaded?.key === key ? loaded.roles : undefined);
+}
+
+function colorScheme(
+  primary: HexColor,
+  accent: HexColor,
+  dark: boolean,
+  roles: GeneratedRoles,
+): AppColorScheme {
   return {
     primary: dark ? mixColors(primary, white, 0.35) : primary,
     secondary: accent,
-    error: hexFromArgb(generated.error),
-    onSurface: hexFromArgb(generated.onSurface),
-    outlineVariant: hexFromArgb(generated.outlineVariant),
+    ...roles,
   };
 }
 
@@ -45,10 +83,15 @@ function colorScheme(primary: HexColor, accent: HexColor, dark: boolean): AppCol
 export function buildTheme(
   primary: HexColor,
   accent: HexColor,
-  { brightness = 'light' }: { brightness?: 'light' | 'dark' } = {},
+  { brightness = 'light', roles }: { brightness?: 'light' | 'dark'; roles?: GeneratedRoles } = {},
 ): Theme {
   const dark = brightness === 'dark';
-  const scheme = colorScheme(primary, accent, dark);
+  const scheme = colorScheme(
+    primary,
+    accent,
+    dark,
+    roles ?? knownRoles(primary, dark) ?? defaultBrandRoles[brightness],
+  );
   const surface = surfaces[brightness];
   const rounded = (radius: number) => ({ borderRadius: radius });
   const largeButton = { minWidth: touchTarget, ...rounded(12) };
@@ -107,8 +150,27 @@ export function buildTheme(
       MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+      // Small fields stay 48 px tall, so they are as easy to hit as the buttons.
       MuiOutlinedInput: {
-        styleOverrides: { root: { backgroundColor: surface.card, ...rounded(12) } },
+        styleOverrides: {
+          root: {
+            backgroundColor: surface.card,
+            ...rounded(12),
+            '&.MuiInputBase-sizeSmall:not(.MuiInputBase-multiline) .MuiInputBase-input': {
+              paddingTop: 12.5,
+              paddingBottom: 12.5,
+            },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            '&.MuiInputLabel-sizeSmall.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(14px, 13px) scale(1)',
+            },
+          },
+        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },

@@ -64,6 +64,10 @@ function wait(ms: number): Promise<void> {
 export class DemoBackendAdapter {
   constructor(readonly backend: DemoBackend = new DemoBackend()) {}
 
+  warmUp(): void {
+    loadServer().catch(() => undefined);
+  }
+
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
     const server = loadServer();
     // A failed load is answered after the wait like any other failure.

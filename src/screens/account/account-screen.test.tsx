@@ -11,6 +11,7 @@ import {
   serverAccount,
   serverStore,
 } from '../../app/server-test-app';
+import { expectRefusedField } from './expect-refused-field';
 
 describe('account hub', () => {
   it('shows a donor the giving totals, the invite code and the giving links', async () => {
@@ -91,6 +92,7 @@ describe('profile and password', () => {
     await user.type(email, serverStore().users[0].email);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await expectSnack('Email already in use');
+    expectRefusedField('Email', 'Email already in use');
     expect(router.state.location.pathname).toBe('/account/edit');
   });
 
@@ -109,17 +111,26 @@ describe('profile and password', () => {
       'five5',
       'five5',
       'Password must be at least 6 characters',
+      'New password (min 6)',
     ],
-    ['two different new passwords', 'secret1', 'secret2', 'The two new passwords do not match'],
-  ])('refuses %s before any call', async (_case, next, repeated, message) => {
+    [
+      'two different new passwords',
+      'secret1',
+      'secret2',
+      'The two new passwords do not match',
+      'Repeat the new password',
+    ],
+  ])('refuses %s at its field before any call', async (_case, next, repeated, message, label) => {
     const { callsTo } = await changePassword(sampleAccountPasswords.donor, next, repeated);
     await expectSnack(message);
+    expectRefusedField(label, message);
     expect(callsTo('/auth/change-password')).toBe(0);
   });
 
   it('shows a wrong current password and stays', async () => {
     const { router } = await changePassword('not-mine', 'secret1', 'secret1');
     await expectSnack('Current password is wrong');
+    expectRefusedField('Current password', 'Current password is wrong');
     expect(router.state.location.pathname).toBe('/account/password');
   });
 
