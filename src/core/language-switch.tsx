@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { languageProvider, switchLanguage } from '../data/settings';
 import { touchArea } from './frame-metrics';
+import { readableUnderWhite } from './theme-colors';
 import { appLanguages } from './locale';
 import { translate } from './translate';
 
@@ -42,7 +43,13 @@ export function LanguageSwitch({ light = false }: { light?: boolean }) {
               transition: 'background-color 200ms, color 200ms',
               '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
               bgcolor: chosen ? (light ? '#FFFFFF' : primary) : 'transparent',
-              color: chosen ? (light ? primary : '#FFFFFF') : light ? '#FFFFFF' : 'text.primary',
+              color: chosen
+                ? light
+                  ? readableUnderWhite(primary)
+                  : '#FFFFFF'
+                : light
+                  ? '#FFFFFF'
+                  : 'text.primary',
             }}
           >
             {language.name.toUpperCase()}

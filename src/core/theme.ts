@@ -1,7 +1,13 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { defaultPrimaryColor, mixColors, withAlpha } from './theme-colors';
+import {
+  defaultPrimaryColor,
+  mixColors,
+  readableOnDark,
+  readableUnderWhite,
+  withAlpha,
+} from './theme-colors';
 import type { HexColor } from './theme-colors';
 import { ribbonClearance, touchArea, touchTarget } from './frame-metrics';
 
@@ -93,6 +99,7 @@ export function buildTheme(
     roles ?? knownRoles(primary, dark) ?? defaultBrandRoles[brightness],
   );
   const surface = surfaces[brightness];
+  const raisedDarkCard = mixColors(surfaces.dark.card, white, 0.12);
   const rounded = (radius: number) => ({ borderRadius: radius });
   const largeButton = { minWidth: touchTarget, ...rounded(12) };
   const square = { minWidth: touchTarget, minHeight: touchTarget };
@@ -100,6 +107,8 @@ export function buildTheme(
     scheme,
     palette: {
       mode: brightness,
+      // Text on coloured buttons and chips picks white or black at 4.5:1, not the toolkit's 3:1.
+      contrastThreshold: 4.5,
       primary: { main: scheme.primary },
       secondary: { main: scheme.secondary },
       error: { main: scheme.error },
@@ -117,7 +126,7 @@ export function buildTheme(
         defaultProps: { elevation: 0, position: 'sticky' },
         styleOverrides: {
           root: {
-            backgroundColor: surface.appBar ?? primary,
+            backgroundColor: surface.appBar ?? readableUnderWhite(primary),
             color: white,
             // App bar actions keep clear of the DEMO ribbon.
             '& .MuiToolbar-root': { paddingRight: ribbonClearance },
@@ -128,7 +137,16 @@ export function buildTheme(
       // Text buttons keep the toolkit's corners; every button is tall enough to touch.
       MuiButton: {
         styleOverrides: {
-          root: { minHeight: touchTarget },
+          root: {
+            minHeight: touchTarget,
+            // On the dark cards (raised ones a little lighter) the primary alone is too dim for text.
+            variants: dark
+              ? (['text', 'outlined'] as const).map((variant) => ({
+                  props: { variant, color: 'primary' as const },
+                  style: { color: readableOnDark(scheme.primary, raisedDarkCard) },
+                }))
+              : [],
+          },
           contained: largeButton,
           outlined: largeButton,
         },

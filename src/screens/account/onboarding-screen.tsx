@@ -9,6 +9,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { BrandLogo } from '../../core/brand-logo';
 import { ribbonClearance } from '../../core/frame-metrics';
+import { readableUnderWhite } from '../../core/theme-colors';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -131,7 +132,7 @@ export function OnboardingScreen() {
           onClick={() => (page === lastPage ? void finishOnboarding() : pager.goTo(page + 1))}
           sx={{
             bgcolor: '#ffffff',
-            color: theme.palette.primary.main,
+            color: readableUnderWhite(theme.palette.primary.main),
             '&:hover': { bgcolor: translucentWhite(0.9) },
             minWidth: 0,
             maxWidth: '65%',
