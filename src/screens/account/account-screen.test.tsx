@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { donorRepositoryProvider } from '../../data/repository-providers';
@@ -16,7 +16,7 @@ import { expectRefusedField } from './expect-refused-field';
 describe('account hub', () => {
   it('shows a donor the giving totals, the invite code and the giving links', async () => {
     const { user, store } = await renderWithServer('/account', { signedInAs: 'donor' });
-    const history = await store.get(donorRepositoryProvider).fetchMyDonations();
+    const history = await act(() => store.get(donorRepositoryProvider).fetchMyDonations());
     expect(history.count).toBeGreaterThan(0);
 
     const given = await screen.findByText('Given');
@@ -74,7 +74,7 @@ describe('profile and password', () => {
     const { user, navigator, router, store } = await renderWithServer('/account', {
       signedInAs: 'donor',
     });
-    void navigator.push('/account/edit');
+    act(() => void navigator.push('/account/edit'));
     const name = await screen.findByLabelText('Full name');
     expect(name).toHaveValue(store.get(sessionProvider).user?.fullName);
     await user.clear(name);
@@ -137,7 +137,7 @@ describe('profile and password', () => {
   it('changes the password, after which only the new one signs in', async () => {
     const { store } = await changePassword(sampleAccountPasswords.donor, 'secret1', 'secret1');
     await expectSnack('Password changed');
-    expect(await signIn(store, 'donor', sampleAccountPasswords.donor)).toBe(false);
-    expect(await signIn(store, 'donor', 'secret1')).toBe(true);
+    expect(await act(() => signIn(store, 'donor', sampleAccountPasswords.donor))).toBe(false);
+    expect(await act(() => signIn(store, 'donor', 'secret1'))).toBe(true);
   });
 });

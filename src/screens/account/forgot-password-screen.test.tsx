@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../../data/session';
 import { verificationCode } from '../../server/settings';
@@ -79,6 +79,6 @@ describe('password reset', () => {
     await expectSnack('Password changed. Sign in with the new one.');
     await expectPath(router, '/login');
 
-    expect(await signIn(store, 'donor', 'fresh-secret')).toBe(true);
+    expect(await act(() => signIn(store, 'donor', 'fresh-secret'))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sessionProvider, signIn } from '../../data/session';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
@@ -87,7 +87,7 @@ describe('registration', () => {
     await expectSnack('Account created. You can sign in now.');
     await expectPath(router, '/login');
     expect(store.get(sessionProvider).user).toBeNull();
-    expect(await signIn(store, 'sari', 'secret1')).toBe(true);
+    expect(await act(() => signIn(store, 'sari', 'secret1'))).toBe(true);
     expect(store.get(sessionProvider).user).toMatchObject({
       role: 'donor',
       fullName: 'Sari Wulandari',
