@@ -43,7 +43,9 @@ async function settle(page) {
   await page.waitForFunction(
     () =>
       document.querySelector('main h1, main [role=heading], main button') !== null &&
-      document.querySelector('.MuiSkeleton-root, main [role=progressbar]') === null,
+      // Loading spinners have no value; progress bars of figures do.
+      document.querySelector('.MuiSkeleton-root, main [role=progressbar]:not([aria-valuenow])') ===
+        null,
   );
 }
 
