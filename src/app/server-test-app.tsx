@@ -27,6 +27,8 @@ export interface ServerAppOptions {
   signedInAs?: string;
   /** Changes the fresh sample data before anything is shown. */
   arrange?: () => void;
+  /** Awaited before each request reaches the server (to hold one back). */
+  beforeRequest?: (request: DemoTransportRequest) => Promise<void> | void;
 }
 
 /** The routed app on fresh sample data, signed out at `path` unless `signedInAs` is given. */
@@ -44,8 +46,9 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   const app = await renderApp(options.signedInAs ? '/login' : path, { stored });
   const sent: DemoTransportRequest[] = [];
   const transport: DemoTransport = {
-    fetch: (request) => {
+    fetch: async (request) => {
       sent.push(request);
+      await options.beforeRequest?.(request);
       return sharedDemoBackendAdapter.fetch(request);
     },
   };
@@ -70,7 +73,9 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
     sent.filter((request) => request.path === `/api/v1${path}`).length;
-  return { ...app, user, callsTo };
+  /** The requests sent to the API path so far, oldest first. */
+  const requestsTo = (path: string) => sent.filter((request) => request.path === `/api/v1${path}`);
+  return { ...app, user, callsTo, requestsTo };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {
