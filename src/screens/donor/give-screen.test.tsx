@@ -23,6 +23,8 @@ async function typeAmount(app: App, text: string) {
 describe('give screen', () => {
   it('sends a campaign gift with the applied partner code, in the body order the server reads', async () => {
     const app = await renderWithServer('/give?campaign=1&fund=zakat', { signedInAs: 'donor' });
+    // Until the form's chunk loads the home tab, with its campaign cards, stays on screen.
+    await screen.findByRole('heading', { level: 1, name: 'Give' });
     expect(await screen.findByText('Clean Water for Dry Villages')).toBeInTheDocument();
     expect(pressed('General giving')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Zakat' })).not.toBeInTheDocument();
