@@ -41,13 +41,14 @@ describe('StatusPill', () => {
 
 describe('FundChip and LabelBadge', () => {
   it.each([
-    ['zakat', 'Zakat', 'AccountBalanceWalletOutlinedIcon', 'rgb(4, 120, 87)'],
-    ['wakaf', 'Wakaf', 'AccountBalanceOutlinedIcon', 'rgb(124, 58, 237)'],
-    ['qurban', 'Qurban', 'SavingsOutlinedIcon', 'rgb(100, 116, 139)'],
-  ])('shows %s with its label, icon and colour', (fund, label, icon, color) => {
+    ['zakat', 'Zakat', 'AccountBalanceWalletOutlinedIcon', 'rgb(4, 120, 87)', 'rgb(3, 78, 57)'],
+    ['wakaf', 'Wakaf', 'AccountBalanceOutlinedIcon', 'rgb(124, 58, 237)', 'rgb(81, 38, 154)'],
+    ['qurban', 'Qurban', 'SavingsOutlinedIcon', 'rgb(100, 116, 139)', 'rgb(65, 75, 90)'],
+  ])('shows %s with its label, icon and colour', (fund, label, icon, color, ink) => {
     render(<FundChip fund={fund} />);
-    expect(getComputedStyle(screen.getByText(label)).color).toBe(color);
-    expect(screen.getByTestId(icon)).toBeInTheDocument();
+    // The icon in the fund's colour; the small label deepened so that it stays readable.
+    expect(getComputedStyle(screen.getByText(label)).color).toBe(ink);
+    expect(getComputedStyle(screen.getByTestId(icon)).color).toBe(color);
   });
 
   it('draws a badge in the given colour at alpha 0.12', () => {

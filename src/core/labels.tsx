@@ -8,6 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { fundColor, statusColor } from './code-colors';
 import { statusLabel } from './status-labels';
+import { readableInk } from './theme-colors';
 
 const fundIcons: Readonly<Record<string, typeof SavingsOutlinedIcon>> = {
   zakat: AccountBalanceWalletOutlinedIcon,
@@ -18,12 +19,15 @@ const fundIcons: Readonly<Record<string, typeof SavingsOutlinedIcon>> = {
 
 function Pill({
   color,
+  ink,
   padding,
   radius,
   fontWeight,
   children,
 }: {
   color: string;
+  /** The text colour, when it differs from the tint's. */
+  ink?: string;
   padding: string;
   radius: number;
   fontWeight: number;
@@ -39,7 +43,7 @@ function Pill({
         p: padding,
         borderRadius: `${radius}px`,
         bgcolor: alpha(color, radius === 8 ? 0.12 : 0.13),
-        color,
+        color: ink ?? color,
         fontSize: 11,
         fontWeight,
         lineHeight: 1.4,
@@ -60,9 +64,11 @@ export function fundIcon(fund: string): typeof SavingsOutlinedIcon {
 export function FundChip({ fund }: { fund: string }) {
   const color = fundColor(fund);
   const Icon = fundIcon(fund);
+  // The fund colours are too light for small text on their own tint: the label is deepened.
+  const ink = readableInk(color, useTheme().palette.mode === 'dark');
   return (
-    <Pill color={color} padding="3px 8px" radius={20} fontWeight={800}>
-      <Icon sx={{ fontSize: 12 }} aria-hidden />
+    <Pill color={color} ink={ink} padding="3px 8px" radius={20} fontWeight={800}>
+      <Icon sx={{ fontSize: 12, color }} aria-hidden />
       {statusLabel(fund)}
     </Pill>
   );
@@ -70,8 +76,10 @@ export function FundChip({ fund }: { fund: string }) {
 
 /** A status code (or the given label) in green, red or orange. */
 export function StatusPill({ status, label }: { status: string; label?: string }) {
+  const color = statusColor(status);
+  const ink = readableInk(color, useTheme().palette.mode === 'dark');
   return (
-    <Pill color={statusColor(status)} padding="3px 9px" radius={20} fontWeight={700}>
+    <Pill color={color} ink={ink} padding="3px 9px" radius={20} fontWeight={700}>
       {label ?? statusLabel(status)}
     </Pill>
   );

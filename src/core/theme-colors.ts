@@ -26,3 +26,8 @@ export function mixColors(from: HexColor, to: HexColor, amount: number): HexColo
 export function withAlpha(color: HexColor, alpha: number): string {
   return `rgba(${channels(color).join(', ')}, ${alpha})`;
 }
+
+/** A bright colour deepened (light theme) or lightened (dark theme) so that small text in it reads. */
+export function readableInk(color: HexColor, dark: boolean): HexColor {
+  return mixColors(color, dark ? '#ffffff' : '#000000', 0.35);
+}

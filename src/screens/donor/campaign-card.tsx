@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { categoryColor, categoryIcon } from '../../core/campaign-categories';
 import { formatMoney } from '../../core/format';
 import { LabelBadge, StatusPill } from '../../core/labels';
 import { ProgressBar } from '../../core/progress-bar';
-import { withAlpha } from '../../core/theme-colors';
+import { readableInk, withAlpha } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
 import type { Campaign } from '../../data/models/campaign';
 
@@ -38,6 +39,7 @@ export function CampaignCard({
   trailing?: ReactNode;
 }) {
   const color = categoryColor(campaign.category);
+  const ink = readableInk(color, useTheme().palette.mode === 'dark');
   const Icon = categoryIcon(campaign.category);
   return (
     <Card sx={{ position: 'relative', overflow: 'hidden' }}>
@@ -98,9 +100,9 @@ export function CampaignCard({
               {`${campaign.location} • ${campaign.organizer}`}
             </Typography>
           )}
-          <ProgressBar percent={campaign.percent} color={color} />
+          <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontWeight: 900, color, minWidth: 0 }} noWrap>
+            <Typography sx={{ fontWeight: 900, color: ink, minWidth: 0 }} noWrap>
               {formatMoney(campaign.raised)}
             </Typography>
             <Typography sx={{ fontWeight: 700 }}>{`${campaign.percent}%`}</Typography>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { categoryColor, categoryIcon } from '../../core/campaign-categories';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
@@ -15,7 +16,7 @@ import { SectionCard } from '../../core/layout-parts';
 import { runAction, useActionContext } from '../../core/messages';
 import { ProgressBar } from '../../core/progress-bar';
 import { SectionHeader } from '../../core/section-header';
-import { withAlpha } from '../../core/theme-colors';
+import { readableInk, withAlpha } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
 import { campaignDetailProvider } from '../../data/donor/campaigns';
 import type { Campaign, CampaignPrayer, RecentDonor } from '../../data/models/campaign';
@@ -71,6 +72,7 @@ function usePrayerActions(campaignId: number) {
 
 export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
   const color = categoryColor(campaign.category);
+  const ink = readableInk(color, useTheme().palette.mode === 'dark');
   const Icon = categoryIcon(campaign.category);
   const { writePrayer, like } = usePrayerActions(campaign.id);
   return (
@@ -114,13 +116,13 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
         <Box sx={{ mt: 2 }}>
           <SectionCard>
             <Box sx={{ display: 'grid', gap: 1 }}>
-              <Typography sx={{ fontSize: 24, fontWeight: 900, color }}>
+              <Typography sx={{ fontSize: 24, fontWeight: 900, color: ink }}>
                 {formatMoney(campaign.raised)}
               </Typography>
               <Typography variant="body2" color="text.secondary">
                 {translate('raised of {target}', { target: formatMoney(campaign.target) })}
               </Typography>
-              <ProgressBar percent={campaign.percent} color={color} />
+              <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />
               <CampaignCounts campaign={campaign} />
             </Box>
           </SectionCard>

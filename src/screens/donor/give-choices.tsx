@@ -112,7 +112,7 @@ export function FrequencyChoice({
       onChange={(_event, value: string | null) => value !== null && onFrequency(value)}
     >
       {frequencies.map((code) => (
-        <ToggleButton key={code} value={code} sx={{ minHeight: 48 }}>
+        <ToggleButton key={code} value={code} sx={{ minHeight: 48, color: 'text.primary' }}>
           {translate(frequencyLabels[code])}
         </ToggleButton>
       ))}

@@ -10,7 +10,7 @@ import { formatMoney } from '../../core/format';
 import { translate } from '../../core/translate';
 import type { GiveForm } from './give-form';
 
-export const matchGreen = '#2E7D32';
+export const matchGreen = '#1B5E20';
 
 export function MatchCodeField({ match }: { match: GiveForm['match'] }) {
   return (

@@ -72,13 +72,14 @@ function PaymentSheet({
       onOpen={() => {}}
       onClose={onClose as () => void}
       disableSwipeToOpen
-      slotProps={{ paper: { sx: { maxHeight: '100%', borderRadius: '18px 18px 0 0' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': paymentMethodLabel(method),
+          sx: { maxHeight: '100%', borderRadius: '18px 18px 0 0' },
+        },
+      }}
     >
-      <Box
-        role="dialog"
-        aria-label={paymentMethodLabel(method)}
-        sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}
-      >
+      <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Icon color="primary" aria-hidden />
           <Typography component="h2" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0 }}>

@@ -8,8 +8,8 @@ import { labelValueRow } from '../../core/layout-parts';
 import { translate } from '../../core/translate';
 import type { ZakatResult } from '../../data/models/giving-answers';
 
-const dueGreen = '#2E7D32';
-const notDueOrange = '#B45309';
+const dueGreen = '#1B5E20';
+const notDueOrange = '#9A3412';
 
 export function ZakatResultCard({ result }: { result: ZakatResult }) {
   const color = result.due ? dueGreen : notDueOrange;
