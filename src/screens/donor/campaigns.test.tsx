@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { expectPath, expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { sharedPreferencesProvider } from '../../data/preferences';
 import { donorRepositoryProvider } from '../../data/repository-providers';
+import { holdRequests, waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 /** Waits for the page itself: until its chunk loads, the home tab behind it stays on screen. */
 const pageShown = (title: string) => screen.findByRole('heading', { level: 1, name: title });
@@ -120,8 +123,7 @@ describe('campaign page', () => {
   it('shares before loading with an empty title', async () => {
     const app = await renderWithServer('/campaign/1', {
       signedInAs: 'donor',
-      beforeRequest: (request) =>
-        request.path.endsWith('/campaigns/1') ? new Promise<void>(() => {}) : undefined,
+      beforeRequest: holdRequests('/campaigns/1').beforeRequest,
     });
     await app.user.click(await screen.findByRole('button', { name: 'Share' }));
     await expectSnack('Link copied to the clipboard');

@@ -5,6 +5,9 @@ import type { GiftRequest } from '../../data/models/giving-answers';
 import { donorRepositoryProvider } from '../../data/repository-providers';
 import { myTicketsProvider } from '../../data/support/tickets';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
+import { holdRequests, waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 type App = Awaited<ReturnType<typeof renderWithServer>>;
 
@@ -101,13 +104,10 @@ describe('donation detail', () => {
   });
 
   it('asks for a refund once per tap, refreshes the tickets and can ask again', async () => {
-    let release = () => {};
+    const held = holdRequests('/refund-request');
     const app = await renderWithServer('/home', {
       signedInAs: 'donor',
-      beforeRequest: (request) =>
-        request.path.endsWith('/refund-request')
-          ? new Promise<void>((resolve) => (release = resolve))
-          : undefined,
+      beforeRequest: held.beforeRequest,
     });
     const donation = await openReceiptOf(app, {});
     const before = await app.store.get(myTicketsProvider);
@@ -116,7 +116,7 @@ describe('donation detail', () => {
     await app.user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(button).toBeDisabled());
     await app.user.click(button).catch(() => {});
-    release();
+    held.release();
     await expectSnack('Refund requested. We will reply in your tickets.');
     expect(app.callsTo(`/me/donations/${donation.id}/refund-request`)).toBe(1);
     const after = await app.store.get(myTicketsProvider);

@@ -8,6 +8,9 @@ import {
   serverStore,
 } from '../../app/server-test-app';
 import { greetingName } from './donor-home-hero';
+import { waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 const heroTitles = () => [...document.querySelectorAll('h3')].map((heading) => heading.textContent);
 

@@ -2,6 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
+import { holdRequests, waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 type App = Awaited<ReturnType<typeof renderWithServer>>;
 
@@ -137,19 +140,16 @@ describe('give screen', () => {
   });
 
   it('drops a match answer that arrives after the amount changed', async () => {
-    let release = () => {};
+    const held = holdRequests('/match-codes/check');
     const app = await renderWithServer('/give?amount=10000', {
       signedInAs: 'donor',
-      beforeRequest: (request) =>
-        request.path.endsWith('/match-codes/check')
-          ? new Promise<void>((resolve) => (release = resolve))
-          : undefined,
+      beforeRequest: held.beforeRequest,
     });
     await app.user.type(await screen.findByLabelText('Partner match code'), 'GLOWS60');
     await app.user.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(app.callsTo('/match-codes/check')).toBe(1));
     await app.user.click(screen.getByRole('button', { name: formatMoney(2500) }));
-    release();
+    held.release();
     await waitFor(() => expect(app.requestsTo('/match-codes/check')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText(/Glowstone Partners LLC adds/)).not.toBeInTheDocument();

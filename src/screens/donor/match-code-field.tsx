@@ -5,10 +5,10 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { formatMoney } from '../../core/format';
 import { translate } from '../../core/translate';
 import type { GiveForm } from './give-form';
+import { TintedBox } from './tinted-box';
 
 export const matchGreen = '#1B5E20';
 
@@ -43,17 +43,7 @@ export function MatchCodeField({ match }: { match: GiveForm['match'] }) {
         </Button>
       </Box>
       {match.quote && (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            p: 1.5,
-            borderRadius: '12px',
-            bgcolor: alpha(matchGreen, 0.1),
-            color: matchGreen,
-          }}
-        >
+        <TintedBox tint={matchGreen} opacity={0.1} ink={matchGreen}>
           <CelebrationIcon aria-hidden />
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
             {translate('{sponsor} adds {amount} ({percent}%)', {
@@ -62,7 +52,7 @@ export function MatchCodeField({ match }: { match: GiveForm['match'] }) {
               percent: match.quote.percent,
             })}
           </Typography>
-        </Box>
+        </TintedBox>
       )}
     </Box>
   );

@@ -4,6 +4,9 @@ import { formatMoney } from '../../core/format';
 import { parseDonation } from '../../data/models/donation';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 import { simulatedPaymentReference, virtualAccountNumber } from './simulated-payment';
+import { waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 describe('payment sheet', () => {
   it('copies the virtual account number, reports a refused copy, and declines after a busy wait', async () => {

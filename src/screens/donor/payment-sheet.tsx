@@ -11,9 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { copyAndReport } from '../../core/clipboard';
 import { formatMoney } from '../../core/format';
 import { openOverlay } from '../../core/overlay-host';
@@ -22,6 +20,7 @@ import { PseudoQrCode } from '../../core/pseudo-qr-code';
 import { translate } from '../../core/translate';
 import { paymentMethodIcon } from './payment-method-icon';
 import { PayOutcome, paymentQrData, virtualAccountNumber } from './simulated-payment';
+import { TintedBox } from './tinted-box';
 
 const outcomeDelayMs = 700;
 const amber = '#F59E0B';
@@ -88,21 +87,12 @@ function PaymentSheet({
           <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{formatMoney(total)}</Typography>
         </Box>
         <Instructions method={method} reference={reference} total={total} />
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            p: 1.5,
-            borderRadius: '12px',
-            bgcolor: alpha(amber, 0.14),
-          }}
-        >
+        <TintedBox tint={amber} opacity={0.14}>
           <ScienceOutlinedIcon aria-hidden sx={{ color: '#92400E' }} />
           <Typography sx={{ fontSize: 12 }}>
             {translate('Simulated payment: no money moves. Pick an outcome to test the flow.')}
           </Typography>
-        </Box>
+        </TintedBox>
         <Button
           variant="contained"
           size="large"
@@ -131,23 +121,6 @@ function PaymentSheet({
   );
 }
 
-function TintedBox({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '12px',
-        bgcolor: alpha(theme.palette.primary.main, 0.08),
-      })}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function Instructions({
   method,
   reference,
@@ -168,7 +141,7 @@ function Instructions({
   if (method === 'va') {
     const number = virtualAccountNumber(reference);
     return (
-      <TintedBox>
+      <TintedBox opacity={0.08} padding={2}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2">{translate('Virtual account number')}</Typography>
           <Typography
@@ -189,7 +162,7 @@ function Instructions({
   }
   if (method === 'ewallet') {
     return (
-      <TintedBox>
+      <TintedBox opacity={0.08} padding={2}>
         <PhoneIphoneIcon color="primary" aria-hidden />
         <Typography>
           {translate('Approve the payment in your wallet app, then come back here.')}

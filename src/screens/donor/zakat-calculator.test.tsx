@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { formatDate, formatIsoDate, formatMoney } from '../../core/format';
 import { sharedPreferencesProvider } from '../../data/preferences';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
+import { holdRequests, waitPatiently } from './giving-test-helpers';
+
+waitPatiently();
 
 type App = Awaited<ReturnType<typeof renderWithServer>>;
 
@@ -54,12 +57,9 @@ describe('zakat calculator', () => {
   });
 
   it('keeps grams to digits and drops an answer for a tab left meanwhile', async () => {
-    let release = () => {};
+    const held = holdRequests('/zakat/calculate');
     const app = await openCalculator({
-      beforeRequest: (request) =>
-        request.path.endsWith('/zakat/calculate')
-          ? new Promise<void>((resolve) => (release = resolve))
-          : undefined,
+      beforeRequest: held.beforeRequest,
     });
     await app.user.click(screen.getByRole('tab', { name: 'Gold and savings' }));
     const grams = screen.getByLabelText('Gold you own (grams)');
@@ -69,7 +69,7 @@ describe('zakat calculator', () => {
     await app.user.click(screen.getByRole('button', { name: 'Calculate' }));
     await waitFor(() => expect(app.callsTo('/zakat/calculate')).toBe(1));
     await app.user.click(screen.getByRole('tab', { name: 'Income' }));
-    release();
+    held.release();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Calculate' })).toBeEnabled());
     expect(screen.queryByText('Zakat is due')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Pay zakat/ })).toBeNull();
