@@ -1,5 +1,5 @@
 // Routed screens against the simulated server, through the real API client.
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
@@ -58,17 +58,17 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   );
   render(<MessageHost />);
   // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
-  await app.store.get(businessProfileProvider);
+  await act(() => app.store.get(businessProfileProvider));
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
   // And let the start-up restore of the (absent) stored session finish first.
   await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
   const user = userEvent.setup();
   if (options.signedInAs) {
     const password = sampleAccountPasswords[options.signedInAs];
-    expect(await signIn(app.store, options.signedInAs, password)).toBe(true);
+    expect(await act(() => signIn(app.store, options.signedInAs!, password))).toBe(true);
     // The redirect takes the signed-in person home first.
     await expectPath(app.router, '/home');
-    if (path !== '/home') await app.navigator.go(path);
+    if (path !== '/home') await act(() => app.navigator.go(path));
   }
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>

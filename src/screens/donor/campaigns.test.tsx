@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectPath, expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { sharedPreferencesProvider } from '../../data/preferences';
@@ -44,7 +44,7 @@ describe('campaign list', () => {
     const card = (await screen.findByText('Clean Water for Dry Villages')).closest('li')!;
     await app.user.click(within(card).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(stored()).toBe('[12]'));
-    await app.navigator.go('/saved');
+    await act(() => app.navigator.go('/saved'));
     await app.user.click(await screen.findByRole('button', { name: 'Save', pressed: true }));
     expect(await screen.findByText('You have not saved any campaign yet.')).toBeInTheDocument();
     await waitFor(() => expect(stored()).toBe('[]'));
@@ -85,7 +85,7 @@ describe('campaign list', () => {
 describe('campaign page', () => {
   it('shares its link, posts an anonymous prayer and shows only eight recent donors', async () => {
     const app = await renderWithServer('/campaign/1', { signedInAs: 'donor' });
-    const campaign = await app.store.get(donorRepositoryProvider).fetchCampaign(1);
+    const campaign = await act(() => app.store.get(donorRepositoryProvider).fetchCampaign(1));
     expect(campaign.recentDonors.length).toBeGreaterThan(8);
     await screen.findByRole('heading', { name: campaign.title, level: 2 });
     expect(screen.getAllByText(/^(\$|Rp)/).length).toBeGreaterThan(0);
@@ -96,7 +96,7 @@ describe('campaign page', () => {
 
     await app.user.click(screen.getByRole('button', { name: 'Share' }));
     await expectSnack('Link copied to the clipboard');
-    expect(await navigator.clipboard.readText()).toBe(
+    expect(await act(() => navigator.clipboard.readText())).toBe(
       `Clean Water for Dry Villages - ${window.location.origin}/campaign/1`,
     );
 
@@ -127,7 +127,9 @@ describe('campaign page', () => {
     });
     await app.user.click(await screen.findByRole('button', { name: 'Share' }));
     await expectSnack('Link copied to the clipboard');
-    expect(await navigator.clipboard.readText()).toBe(` - ${window.location.origin}/campaign/1`);
+    expect(await act(() => navigator.clipboard.readText())).toBe(
+      ` - ${window.location.origin}/campaign/1`,
+    );
   });
 
   it('offers no giving on an ended campaign, whose prayer the server refuses', async () => {

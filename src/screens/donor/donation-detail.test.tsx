@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formatMoney, formatServerDateTime } from '../../core/format';
 import type { GiftRequest } from '../../data/models/giving-answers';
@@ -26,10 +26,11 @@ const baseGift: GiftRequest = {
 
 /** Books a gift as the signed-in donor and opens its receipt. */
 async function openReceiptOf(app: App, gift: Partial<GiftRequest>) {
-  const donation = await app.store
-    .get(donorRepositoryProvider)
-    .createDonation({ ...baseGift, ...gift });
-  await app.navigator.go(`/donation/${donation.id}`);
+  // The home tab behind keeps loading meanwhile: the wait is inside act.
+  const donation = await act(() =>
+    app.store.get(donorRepositoryProvider).createDonation({ ...baseGift, ...gift }),
+  );
+  await act(() => app.navigator.go(`/donation/${donation.id}`));
   await screen.findByText('DONATION RECEIPT');
   return donation;
 }
@@ -51,7 +52,7 @@ describe('donation detail', () => {
     await app.user.click(screen.getByRole('button', { name: 'Copy receipt' }));
     await expectSnack('Receipt copied to the clipboard');
     const donorName = within(card).getByText('Donor').nextSibling?.textContent;
-    expect(await navigator.clipboard.readText()).toBe(
+    expect(await act(() => navigator.clipboard.readText())).toBe(
       [
         profile.name,
         `Receipt no.: ${donation.number}`,
@@ -94,7 +95,7 @@ describe('donation detail', () => {
     expect(within(card).getByText('Clean Water for Dry Villages')).toBeInTheDocument();
     expect(within(card).getByText('<i>Thanks</i>')).toBeInTheDocument();
     await app.user.click(screen.getByRole('button', { name: 'Copy receipt' }));
-    expect((await navigator.clipboard.readText()).split('\n')[0]).toBe('');
+    expect((await act(() => navigator.clipboard.readText())).split('\n')[0]).toBe('');
   });
 
   it('offers no refund for a failed gift', async () => {
@@ -110,7 +111,7 @@ describe('donation detail', () => {
       beforeRequest: held.beforeRequest,
     });
     const donation = await openReceiptOf(app, {});
-    const before = await app.store.get(myTicketsProvider);
+    const before = await act(() => app.store.get(myTicketsProvider));
     const button = screen.getByRole('button', { name: 'Request a refund' });
     await app.user.click(button);
     await app.user.click(await screen.findByRole('button', { name: 'Confirm' }));
@@ -119,7 +120,7 @@ describe('donation detail', () => {
     held.release();
     await expectSnack('Refund requested. We will reply in your tickets.');
     expect(app.callsTo(`/me/donations/${donation.id}/refund-request`)).toBe(1);
-    const after = await app.store.get(myTicketsProvider);
+    const after = await act(() => app.store.get(myTicketsProvider));
     expect(after).toHaveLength(before.length + 1);
     expect(after[0].subject).toBe(`Refund request ${donation.number}`);
     await waitFor(() => expect(button).toBeEnabled());
@@ -131,10 +132,12 @@ describe('donation detail', () => {
 
   it('shows the server refusing a refund after the window', async () => {
     const app = await renderWithServer('/home', { signedInAs: 'donor' });
-    const donation = await app.store.get(donorRepositoryProvider).createDonation(baseGift);
+    const donation = await act(() =>
+      app.store.get(donorRepositoryProvider).createDonation(baseGift),
+    );
     const stored = serverStore().donations.find((gift) => gift.id === donation.id)!;
     stored.created_at = new Date(Date.now() - 10 * 86_400_000).toISOString();
-    await app.navigator.go(`/donation/${donation.id}`);
+    await act(() => app.navigator.go(`/donation/${donation.id}`));
     await app.user.click(await screen.findByRole('button', { name: 'Request a refund' }));
     await app.user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await expectSnack('The refund window has passed');

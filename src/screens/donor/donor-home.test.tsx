@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { homeTabIndexProvider } from '../../data/session';
 import {
@@ -46,7 +46,7 @@ describe('donor home tab', () => {
     await app.user.click(screen.getByRole('button', { name: 'Give monthly' }));
     await expectPath(app.router, '/give');
     expect(app.router.state.location.search).toBe('?freq=monthly');
-    await app.navigator.pop();
+    await act(() => app.navigator.pop());
     await expectPath(app.router, '/home');
 
     const hero = screen.getByText('Give now').closest('.MuiCard-root') as HTMLElement;

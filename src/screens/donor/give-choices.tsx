@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { fundColor } from '../../core/code-colors';
 import { fundIcon } from '../../core/labels';
 import { statusLabel } from '../../core/status-labels';
@@ -35,14 +35,14 @@ export function CodeChoiceChips({
   codes: readonly string[];
   selected: string;
   onSelected: (code: string) => void;
-  icon?: (code: string) => ReactNode;
+  icon?: (code: string) => ReactElement;
 }) {
   return (
     <Box role="group" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {codes.map((code) => (
         <Chip
           key={code}
-          icon={icon ? <>{icon(code)}</> : undefined}
+          icon={icon?.(code)}
           label={statusLabel(code)}
           clickable
           color={code === selected ? 'primary' : 'default'}

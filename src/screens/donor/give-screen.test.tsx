@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
@@ -151,7 +151,7 @@ describe('give screen', () => {
     await app.user.click(screen.getByRole('button', { name: formatMoney(2500) }));
     held.release();
     await waitFor(() => expect(app.requestsTo('/match-codes/check')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText(/Glowstone Partners LLC adds/)).not.toBeInTheDocument();
     expect(screen.queryByText('Partner match')).not.toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { parseDonation } from '../../data/models/donation';
@@ -18,7 +18,7 @@ describe('payment sheet', () => {
 
     await app.user.click(screen.getByRole('button', { name: 'Copy' }));
     await expectSnack('Copied to the clipboard');
-    expect(await navigator.clipboard.readText()).toBe(account);
+    expect(await act(() => navigator.clipboard.readText())).toBe(account);
 
     vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('refused'));
     document.execCommand = vi.fn(() => false);
@@ -80,7 +80,7 @@ describe('give result', () => {
     ],
   ])('of a %s leads on', async (_case, fields, title, button, path, search) => {
     const app = await renderWithServer('/home', { signedInAs: 'donor' });
-    void app.navigator.push('/give/result', { extra: gift(fields) });
+    act(() => void app.navigator.push('/give/result', { extra: gift(fields) }));
     expect(await screen.findByText(title)).toBeInTheDocument();
     await app.user.click(screen.getByRole('button', { name: button }));
     await expectPath(app.router, path);
@@ -89,13 +89,16 @@ describe('give result', () => {
 
   it('shows the match and the started plan only when the gift has them', async () => {
     const app = await renderWithServer('/home', { signedInAs: 'donor' });
-    void app.navigator.push('/give/result', {
-      extra: gift({ match_amount: 1250, recurring_id: 9, campaign: 'Wells' }),
-    });
+    act(
+      () =>
+        void app.navigator.push('/give/result', {
+          extra: gift({ match_amount: 1250, recurring_id: 9, campaign: 'Wells' }),
+        }),
+    );
     expect(await screen.findByText('Recurring gift started')).toBeInTheDocument();
     expect(screen.getByText('Partner match').nextSibling).toHaveTextContent(formatMoney(1250));
     expect(screen.getByText('Wells')).toBeInTheDocument();
-    await app.navigator.pushReplacement('/give/result', { extra: gift({}) });
+    await act(() => app.navigator.pushReplacement('/give/result', { extra: gift({}) }));
     await waitFor(() => expect(screen.queryByText('Recurring gift started')).toBeNull());
     expect(screen.queryByText('Partner match')).toBeNull();
     expect(screen.queryByText('Campaign')).toBeNull();
