@@ -26,6 +26,8 @@ export interface ServerAppOptions {
   signedInAs?: string;
   /** Changes the fresh sample data before anything is shown. */
   arrange?: () => void;
+  /** Awaited before each request reaches the server (to hold one back). */
+  beforeRequest?: (request: DemoTransportRequest) => Promise<void> | void;
 }
 
 /** The routed app on fresh sample data, signed out at `path` unless `signedInAs` is given. */
@@ -43,8 +45,9 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   const app = await renderApp(options.signedInAs ? '/login' : path, { stored });
   const sent: DemoTransportRequest[] = [];
   const transport: DemoTransport = {
-    fetch: (request) => {
+    fetch: async (request) => {
       sent.push(request);
+      await options.beforeRequest?.(request);
       return sharedDemoBackendAdapter.fetch(request);
     },
   };

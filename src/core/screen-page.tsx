@@ -18,8 +18,8 @@ export function ScreenPage({
   floatingAction,
   children,
 }: {
-  /** Already translated. */
-  title: string;
+  /** Already translated; a home tab may give its brand instead of a text. */
+  title: ReactNode;
   actions?: ReactNode;
   /** Replaces the plain pop of the back arrow. */
   onBack?: () => void;

@@ -18,7 +18,8 @@ import { red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useAsyncValue } from '../../core/async-value';
-import { confirmDialog, showSnack } from '../../core/messages';
+import { copyAndReport } from '../../core/clipboard';
+import { confirmDialog } from '../../core/messages';
 import { NotificationBell } from '../../core/notification-bell';
 import { SectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
@@ -78,10 +79,8 @@ function DonorHeaderCard() {
 
 function AccountHeader({ totals }: { totals: MyDonationsPage | null }) {
   const user = useAtomValue(currentUserProvider);
-  const copyReferralCode = () => {
-    void navigator.clipboard?.writeText(user?.referralCode ?? '').catch(() => {});
-    showSnack(translate('Referral code copied'));
-  };
+  const copyReferralCode = () =>
+    void copyAndReport(user?.referralCode ?? '', translate('Referral code copied'));
   return <AccountHeaderCard user={user} totals={totals} onCopyReferralCode={copyReferralCode} />;
 }
 
