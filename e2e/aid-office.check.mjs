@@ -63,8 +63,8 @@ async function asAdmin(page, baseUrl, language = 'en') {
   await signInAsDemo(page, baseUrl, 'admin');
 }
 
-/** The rows of the beneficiary list, as list items. */
-const rows = (page) => page.locator('main li');
+/** The rows of the beneficiary list, as list items (the home keeps its other tabs, hidden). */
+const rows = (page) => page.locator('main li:visible');
 
 function officeWalk(language) {
   const t = texts[language];
@@ -77,7 +77,10 @@ function officeWalk(language) {
 
     await page.getByRole('button', { name: t.approved, exact: true }).click();
     await page.getByRole('button', { name: t.poor, exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('main li').length === 2);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('main li')].filter((li) => li.checkVisibility()).length === 2,
+    );
     await shot('approved-poor');
     await rows(page).first().getByRole('button').click();
     await expectPath(page, '/admin/beneficiaries/2');
