@@ -25,6 +25,7 @@ const indonesian = {
   'Recipient code': 'Kode penerima',
   Join: 'Ikuti',
   'Check in': 'Absen',
+  Attended: 'Hadir',
   'Checked in. Hours added.': 'Sudah absen. Jam ditambahkan.',
   'You joined this event': 'Anda mengikuti kegiatan ini',
   Events: 'Kegiatan',
@@ -143,6 +144,8 @@ function inLanguage(language) {
         .click();
       await snack(page, 'Checked in. Hours added.').waitFor();
       await page.getByText('22', { exact: true }).waitFor();
+      await page.getByText(t('Attended'), { exact: true }).waitFor();
+      await checkAccessibility(page, 'field events after a check-in');
       await page
         .getByRole('button', { name: t('Join') })
         .first()
