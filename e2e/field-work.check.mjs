@@ -78,6 +78,13 @@ function inLanguage(language) {
       const income = page.getByRole('slider', { name: t('Income') });
       await income.focus();
       for (let step = 0; step < 5; step += 1) await income.press('ArrowRight');
+      const sliderHeights = await page
+        .locator('.MuiSlider-root')
+        .evaluateAll((sliders) => sliders.map((slider) => slider.getBoundingClientRect().height));
+      assert.ok(
+        sliderHeights.length === 5 && sliderHeights.every((height) => height >= 48),
+        `slider heights ${sliderHeights}`,
+      );
       await checkAccessibility(page, 'home visit');
       await expectNoSidewaysScroll(page, 'home visit');
       await shot('visit-filled');
