@@ -135,7 +135,7 @@ function inLanguage(language) {
       await shot('wrong-code');
     },
 
-    async [`a volunteer checks in and joins, and the hours grow (${language})`]({
+    async [`a volunteer checks in, joins another event and checks in there, and the hours grow (${language})`]({
       page,
       baseUrl,
       shot,
@@ -153,12 +153,21 @@ function inLanguage(language) {
       await page.getByText('22', { exact: true }).waitFor();
       await page.getByText(t('Attended'), { exact: true }).waitFor();
       await checkAccessibility(page, 'field events after a check-in');
-      await page
-        .getByRole('button', { name: t('Join') })
-        .first()
-        .click();
+      const open = page
+        .locator('li')
+        .filter({ has: page.getByRole('button', { name: t('Join') }) })
+        .first();
+      const title = (await open.getByRole('heading').textContent()).trim();
+      const card = page
+        .locator('li')
+        .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+      await open.getByRole('button', { name: t('Join') }).click();
       await snack(page, 'You joined this event').waitFor();
       await shot('joined');
+      await card.getByRole('button', { name: t('Check in') }).click();
+      await card.getByText(t('Attended'), { exact: true }).waitFor();
+      await page.getByText('22', { exact: true }).waitFor({ state: 'detached' });
+      await shot('joined-and-attended');
     },
 
     async [`admin approves a volunteer, creates an event and logs attendance (${language})`]({
