@@ -5,6 +5,7 @@ import {
   expectPath,
   renderWithServer,
   serverStore,
+  settledElement,
 } from '../../app/server-test-app';
 import { parseDashboardStats } from '../../data/models/dashboard-stats';
 import { attentionEntries } from './attention-card';
@@ -14,19 +15,21 @@ import { hubGroupsFor } from './more-hub-links';
 import { parseUser } from '../../data/models/user';
 import { defaultRoleSections } from '../../server/sections';
 
-/** The home's tab of this label, once the home has loaded. */
-async function homeTab(label: string) {
-  const bar = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.MuiBottomNavigation-root');
-    expect(found).not.toBeNull();
-    return found!;
+/** The home's tab of this label, once the home has loaded and stopped drawing it anew. */
+function homeTab(label: string) {
+  return settledElement(() => {
+    const bar = document.querySelector<HTMLElement>('.MuiBottomNavigation-root');
+    return bar && within(bar).queryByRole('button', { name: label });
   });
-  return within(bar).findByRole('button', { name: label });
 }
+
+// A tab's screen is compiled on its first use, which takes long on a busy machine.
+const firstLoad = { timeout: 30_000 };
 
 async function openTab(account: string, label: string, arrange?: () => void) {
   const app = await renderWithServer('/home', { signedInAs: account, arrange });
   await app.user.click(await homeTab(label));
+  await screen.findByRole('heading', { level: 1, name: label }, firstLoad);
   return app;
 }
 
@@ -87,7 +90,7 @@ describe('dashboard tab', () => {
     await screen.findAllByText('Collected');
     expect(days()).toContain('30');
     expect(days()).not.toContain('7');
-    await user.click(screen.getByRole('button', { name: '7 days' }));
+    await user.click(await settledElement(() => screen.queryByRole('button', { name: '7 days' })));
     await waitFor(() => expect(days()).toContain('7'));
     expect(screen.getByRole('button', { name: '7 days' })).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText('Monthly collections')).toBeInTheDocument();
@@ -95,7 +98,7 @@ describe('dashboard tab', () => {
 
     const flagged = serverStore().prayers.filter((p) => p.status === 'flagged').length;
     expect(flagged).toBeGreaterThan(0);
-    await user.click(await screen.findByText(`${flagged} flagged comments`));
+    await user.click(await settledElement(() => screen.queryByText(`${flagged} flagged comments`)));
     await expectPath(router, '/admin/prayers');
   });
 
