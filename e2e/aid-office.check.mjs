@@ -77,7 +77,10 @@ function officeWalk(language) {
 
     await page.getByRole('button', { name: t.approved, exact: true }).click();
     await page.getByRole('button', { name: t.poor, exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('main li').length === 2);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('main li')].filter((li) => li.checkVisibility()).length === 2,
+    );
     await shot('approved-poor');
     await rows(page).first().getByRole('button').click();
     await expectPath(page, '/admin/beneficiaries/2');
