@@ -9,7 +9,7 @@ import {
 } from '../../app/server-test-app';
 import { parseDashboardStats } from '../../data/models/dashboard-stats';
 import { attentionEntries } from './attention-card';
-import { monthlyBars } from './dashboard-charts';
+import { monthlyBars } from './monthly-bars';
 import { figureChange, sparklinePoints } from './dashboard-figures';
 import { hubGroupsFor } from './more-hub-links';
 import { parseUser } from '../../data/models/user';
