@@ -5,7 +5,6 @@ import {
   expectPath,
   renderWithServer,
   serverStore,
-  settledElement,
 } from '../../app/server-test-app';
 import { parseDashboardStats } from '../../data/models/dashboard-stats';
 import { attentionEntries } from './attention-card';
@@ -15,12 +14,14 @@ import { hubGroupsFor } from './more-hub-links';
 import { parseUser } from '../../data/models/user';
 import { defaultRoleSections } from '../../server/sections';
 
-/** The home's tab of this label, once the home has loaded and stopped drawing it anew. */
-function homeTab(label: string) {
-  return settledElement(() => {
-    const bar = document.querySelector<HTMLElement>('.MuiBottomNavigation-root');
-    return bar && within(bar).queryByRole('button', { name: label });
+/** The home's tab of this label, once the home has loaded. */
+async function homeTab(label: string) {
+  const bar = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.MuiBottomNavigation-root');
+    expect(found).not.toBeNull();
+    return found!;
   });
+  return within(bar).findByRole('button', { name: label });
 }
 
 // A tab's screen is compiled on its first use, which takes long on a busy machine.
@@ -90,7 +91,7 @@ describe('dashboard tab', () => {
     await screen.findAllByText('Collected');
     expect(days()).toContain('30');
     expect(days()).not.toContain('7');
-    await user.click(await settledElement(() => screen.queryByRole('button', { name: '7 days' })));
+    await user.click(screen.getByRole('button', { name: '7 days' }));
     await waitFor(() => expect(days()).toContain('7'));
     expect(screen.getByRole('button', { name: '7 days' })).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText('Monthly collections')).toBeInTheDocument();
@@ -98,7 +99,7 @@ describe('dashboard tab', () => {
 
     const flagged = serverStore().prayers.filter((p) => p.status === 'flagged').length;
     expect(flagged).toBeGreaterThan(0);
-    await user.click(await settledElement(() => screen.queryByText(`${flagged} flagged comments`)));
+    await user.click(await screen.findByText(`${flagged} flagged comments`));
     await expectPath(router, '/admin/prayers');
   });
 

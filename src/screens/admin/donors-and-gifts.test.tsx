@@ -7,7 +7,6 @@ import {
   expectSnack,
   renderWithServer,
   serverStore,
-  settledElement,
 } from '../../app/server-test-app';
 
 function addServerDonor(name: string, city = '') {
@@ -101,10 +100,8 @@ describe('donors', () => {
 describe('record a gift', () => {
   async function openForm(account = 'admin') {
     const app = await renderWithServer('/admin/donations/record', { signedInAs: account });
-    // The form's screen is compiled on its first use, which takes long on a busy machine; right
-    // after sign-in it is drawn anew, and a tap on the replaced node would be lost.
+    // The form's screen is compiled on its first use, which takes long on a busy machine.
     await screen.findByRole('button', { name: /Choose a donor/ }, { timeout: 30_000 });
-    await settledElement(() => screen.queryByRole('button', { name: /Choose a donor/ }));
     return app;
   }
 
@@ -112,7 +109,7 @@ describe('record a gift', () => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: /No campaign \(general fund\)/ }));
     const active = serverStore().campaigns.find((campaign) => campaign.status === 'active')!;
-    await user.click(await settledElement(() => screen.queryByText(active.title)));
+    await user.click(await screen.findByText(active.title));
     expect(await screen.findByRole('button', { name: active.title })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: statusLabel('sedekah') }));
@@ -140,7 +137,7 @@ describe('record a gift', () => {
     const { user, router, sent } = await openForm('finance');
     await user.click(screen.getByRole('button', { name: /Choose a donor/ }));
     const donor = serverStore().donors[0];
-    await user.click(await settledElement(() => screen.queryByText(donor.name)));
+    await user.click(await screen.findByText(donor.name));
     await user.type(screen.getByLabelText('Other amount'), '1');
     await user.click(screen.getByRole('button', { name: 'Bank deposit' }));
     await user.click(screen.getByRole('button', { name: 'Record $1.00' }));
