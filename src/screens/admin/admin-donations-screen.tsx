@@ -102,6 +102,7 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
         startIcon={<DownloadIcon />}
         disabled={loaded.length === 0}
         onClick={() => void exportDonationsCsv(loaded)}
+        sx={{ minHeight: 48 }}
       >
         {translate('Export CSV')}
       </Button>
@@ -113,7 +114,7 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
           flexWrap: 'wrap',
           justifyContent: 'flex-end',
           minWidth: 0,
-          '& > button': { whiteSpace: 'nowrap' },
+          '& > button': { whiteSpace: 'nowrap', minHeight: 48 },
         }}
       >
         <Button

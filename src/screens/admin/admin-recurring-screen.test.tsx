@@ -1,7 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { formatMoney } from '../../core/format';
+import { adminRecurringPlansProvider } from '../../data/admin/recurring-plans';
+import type { RecurringPlan } from '../../data/models/recurring-plan';
+import { adminRepositoryProvider } from '../../data/repository-providers';
 
 const planCards = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((h) => h.closest('.MuiCard-root')!);
@@ -67,6 +70,24 @@ describe('recurring plans administration', () => {
       );
     },
   );
+
+  it('keeps the filter and the sum on the plans loaded before while the list reloads', async () => {
+    const { user, store } = await openPlans();
+    await user.click(screen.getByRole('button', { name: 'Active' }));
+    await waitFor(() => expect(planCards()).toHaveLength(2));
+    const header = screen.getByText(/^Active plans bring in/).textContent;
+    const repository = store.get(adminRepositoryProvider);
+    let answer: (plans: RecurringPlan[]) => void = () => {};
+    const held = new Promise<RecurringPlan[]>((resolve) => (answer = resolve));
+    const fetch = vi.spyOn(repository, 'fetchAdminRecurringPlans').mockReturnValue(held);
+    act(() => store.set(adminRecurringPlansProvider));
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(planCards()).toHaveLength(2);
+    expect(screen.getByText(/^Active plans bring in/).textContent).toBe(header);
+    fetch.mockRestore();
+    await act(async () => answer(await repository.fetchAdminRecurringPlans()));
+    await waitFor(() => expect(planCards()).toHaveLength(2));
+  });
 
   it('sends one charge for a double tap', async () => {
     const { user, requestsTo } = await openPlans();

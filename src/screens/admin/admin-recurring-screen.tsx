@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { mapAsyncValue } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { formatMoney } from '../../core/format';
@@ -18,15 +19,16 @@ export function AdminRecurringScreen() {
   const plans = useAsyncValue(adminRecurringPlansProvider);
   const [status, setStatus] = useState('');
   const reload = () => store.set(adminRecurringPlansProvider);
-  // Every loaded plan counts, whatever the filter shows; weekly and monthly amounts alike.
+  // Every loaded plan counts, whatever the filter shows; weekly and monthly amounts alike. While
+  // a charge reloads the list, the plans loaded before still count and stay filtered.
+  const shown = plans.state === 'loading' ? plans.previous : plans;
   const perCycle =
-    plans.state === 'data'
-      ? plans.data.filter((plan) => plan.status === 'active').reduce((sum, p) => sum + p.amount, 0)
+    shown?.state === 'data'
+      ? shown.data.filter((plan) => plan.status === 'active').reduce((sum, p) => sum + p.amount, 0)
       : 0;
-  const filtered =
-    plans.state === 'data' && status !== ''
-      ? { ...plans, data: plans.data.filter((plan) => plan.status === status) }
-      : plans;
+  const filtered = mapAsyncValue(plans, (list) =>
+    status === '' ? list : list.filter((plan) => plan.status === status),
+  );
 
   return (
     <ScreenPage title={translate('Recurring gifts')}>

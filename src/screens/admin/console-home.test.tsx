@@ -8,7 +8,7 @@ import {
 } from '../../app/server-test-app';
 import { parseDashboardStats } from '../../data/models/dashboard-stats';
 import { attentionEntries } from './attention-card';
-import { monthlyBars } from './dashboard-charts';
+import { monthlyBars } from './monthly-bars';
 import { figureChange, sparklinePoints } from './dashboard-figures';
 import { hubGroupsFor } from './more-hub-links';
 import { parseUser } from '../../data/models/user';
@@ -24,9 +24,13 @@ async function homeTab(label: string) {
   return within(bar).findByRole('button', { name: label });
 }
 
+// A tab's screen is compiled on its first use, which takes long on a busy machine.
+const firstLoad = { timeout: 30_000 };
+
 async function openTab(account: string, label: string, arrange?: () => void) {
   const app = await renderWithServer('/home', { signedInAs: account, arrange });
   await app.user.click(await homeTab(label));
+  await screen.findByRole('heading', { level: 1, name: label }, firstLoad);
   return app;
 }
 

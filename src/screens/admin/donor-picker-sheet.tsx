@@ -39,7 +39,11 @@ export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => 
                       {donor.name.charAt(0) || '?'}
                     </Avatar>
                   </ListItemAvatar>
-                  <ListItemText primary={donor.name} secondary={donor.city} />
+                  <ListItemText
+                    primary={donor.name}
+                    secondary={donor.city}
+                    sx={{ minWidth: 0, overflowWrap: 'anywhere' }}
+                  />
                 </ListItemButton>
               </ListItem>
             ))}

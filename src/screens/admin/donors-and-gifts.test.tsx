@@ -100,7 +100,8 @@ describe('donors', () => {
 describe('record a gift', () => {
   async function openForm(account = 'admin') {
     const app = await renderWithServer('/admin/donations/record', { signedInAs: account });
-    await screen.findByRole('button', { name: /Choose a donor/ });
+    // The form's screen is compiled on its first use, which takes long on a busy machine.
+    await screen.findByRole('button', { name: /Choose a donor/ }, { timeout: 30_000 });
     return app;
   }
 

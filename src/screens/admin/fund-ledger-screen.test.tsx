@@ -1,6 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
+import { fundLedgerProvider } from '../../data/admin/fund-ledger';
+import type { FundBalances } from '../../data/models/fund-balances';
+import { adminRepositoryProvider } from '../../data/repository-providers';
 
 async function exportedCsv(user: Awaited<ReturnType<typeof renderWithServer>>['user']) {
   const button = screen.getByRole('button', { name: 'Export CSV' });
@@ -50,5 +53,21 @@ describe('fund ledger', () => {
       .map((line) => line.split('"')[1]);
     expect(names.filter((name) => name.startsWith('#'))).toEqual(['#6']);
     expect(names).toContain(serverStore().campaigns[0].title);
+  });
+
+  it('keeps the export and the campaign names while the ledger loads again', async () => {
+    const { store } = await renderWithServer('/admin/ledger', { signedInAs: 'admin' });
+    const title = serverStore().campaigns[0].title;
+    await screen.findByRole('heading', { level: 3, name: title });
+    const repository = store.get(adminRepositoryProvider);
+    let answer: (ledger: FundBalances) => void = () => {};
+    const held = new Promise<FundBalances>((resolve) => (answer = resolve));
+    const fetch = vi.spyOn(repository, 'fetchFundLedger').mockReturnValue(held);
+    act(() => store.set(fundLedgerProvider));
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Export CSV' })).toBeEnabled();
+    expect(screen.getByRole('heading', { level: 3, name: title })).toBeInTheDocument();
+    fetch.mockRestore();
+    await act(async () => answer(await repository.fetchFundLedger()));
   });
 });

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
+import type { AsyncValue } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { copyAndReport } from '../../core/clipboard';
 import { fundColor } from '../../core/code-colors';
@@ -23,9 +24,14 @@ export function FundLedgerScreen() {
   const store = useStore();
   const ledger = useAsyncValue(fundLedgerProvider);
   const titles = useAsyncValue(ledgerCampaignTitlesProvider);
-  const known = titles.state === 'data' ? titles.data : null;
+  // While a holder loads again, what it loaded before still names campaigns and exports.
+  const settled = <T,>(value: AsyncValue<T>) =>
+    value.state === 'loading' ? value.previous : value;
+  const shownTitles = settled(titles);
+  const known = shownTitles?.state === 'data' ? shownTitles.data : null;
   const campaignName = (id: number) => known?.get(id) ?? `#${id}`;
-  const loaded = ledger.state === 'data' ? ledger.data : null;
+  const shownLedger = settled(ledger);
+  const loaded = shownLedger?.state === 'data' ? shownLedger.data : null;
   const exportLabel = translate('Export CSV');
 
   return (

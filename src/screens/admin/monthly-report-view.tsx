@@ -13,6 +13,7 @@ import { monthlyReportProvider } from '../../data/admin/monthly-report';
 import { monthlyFunds } from '../../data/models/dashboard-stats';
 import type { MonthlyTotal } from '../../data/models/dashboard-stats';
 import { CopyReportButton } from './copy-report-button';
+import { monthlyBars } from './monthly-bars';
 import { monthlyCsv } from './report-texts';
 
 export function MonthlyReportView() {
@@ -25,14 +26,7 @@ export function MonthlyReportView() {
       builder={(list) => (
         <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
           <Card sx={{ p: 1.75 }}>
-            <BarChart
-              height={150}
-              formatter={chartMoneyLabel}
-              bars={list
-                .slice(0, 6)
-                .reverse()
-                .map((month) => ({ label: month.month.slice(5), value: month.total }))}
-            />
+            <BarChart height={150} formatter={chartMoneyLabel} bars={monthlyBars(list)} />
           </Card>
           {list.map((month) => (
             <MonthCard key={month.month} month={month} />

@@ -115,6 +115,7 @@ describe('payments', () => {
     const sum = rows.reduce((all, row) => all + row.expected, 0);
     expect(total.parentElement).toHaveTextContent(formatMoney(sum));
     await user.click(screen.getByRole('tab', { name: 'Webhooks' }));
+    expect(screen.getByRole('tabpanel', { name: 'Webhooks' })).toBeInTheDocument();
     expect((await screen.findAllByText(/signature ok|bad signature/)).length).toBe(
       serverStore().webhookLog.length,
     );

@@ -21,11 +21,17 @@ export function PaymentsScreen() {
         variant="fullWidth"
         sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
       >
-        <Tab label={translate('Channels')} sx={{ minHeight: 48 }} />
-        <Tab label={translate('Settlement')} sx={{ minHeight: 48 }} />
-        <Tab label={webhooksLabel} sx={{ minHeight: 48 }} />
+        {[translate('Channels'), translate('Settlement'), webhooksLabel].map((label, index) => (
+          <Tab
+            key={label}
+            label={label}
+            id={`payments-tab-${index}`}
+            aria-controls="payments-panel"
+            sx={{ minHeight: 48 }}
+          />
+        ))}
       </Tabs>
-      <Box role="tabpanel">
+      <Box role="tabpanel" id="payments-panel" aria-labelledby={`payments-tab-${tab}`}>
         {tab === 0 && <PaymentChannelsList />}
         {tab === 1 && <SettlementList />}
         {tab === 2 && <WebhookLogList />}

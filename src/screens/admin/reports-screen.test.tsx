@@ -33,6 +33,7 @@ describe('reports', () => {
     const statement = await act(() => store.get(zisStatementProvider));
     const wakaf = statement.funds.find((line) => line.fund === 'wakaf')!;
     const kept = await screen.findByText('Principal kept');
+    expect(screen.getByRole('tabpanel', { name: 'ZIS statement' })).toContainElement(kept);
     expect(kept.parentElement).toHaveTextContent(formatMoney(wakaf.inflow - wakaf.net));
     expect(screen.getAllByText('Deduction')).toHaveLength(statement.funds.length);
 

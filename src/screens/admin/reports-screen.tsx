@@ -21,11 +21,17 @@ export function ReportsScreen() {
         allowScrollButtonsMobile
         sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
       >
-        {tabs.map((label) => (
-          <Tab key={label} label={translate(label)} sx={{ minHeight: 48 }} />
+        {tabs.map((label, index) => (
+          <Tab
+            key={label}
+            label={translate(label)}
+            id={`reports-tab-${index}`}
+            aria-controls="reports-panel"
+            sx={{ minHeight: 48 }}
+          />
         ))}
       </Tabs>
-      <div role="tabpanel">
+      <div role="tabpanel" id="reports-panel" aria-labelledby={`reports-tab-${tab}`}>
         {tab === 0 && <MonthlyReportView />}
         {tab === 1 && <ZisStatementView />}
         {tab === 2 && <CampaignReportList />}
