@@ -51,11 +51,11 @@ describe('assessment review', () => {
     );
   });
 
-  // Red, orange and green, the last two darkened just enough to read at 4.5:1 on the card.
+  // Red, orange and green, the last two darkened just enough to read at 4.5:1 on the card and the page.
   it.each([
     [49, 'rgb(211, 47, 47)'],
-    [50, 'rgb(191, 86, 0)'],
-    [69, 'rgb(191, 86, 0)'],
+    [50, 'rgb(181, 82, 0)'],
+    [69, 'rgb(181, 82, 0)'],
     [70, 'rgb(50, 128, 54)'],
   ])('colours a total of %i', async (total, color) => {
     await renderWithServer('/admin/assessments', {
