@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { runAction, useActionContext } from '../../core/messages';
 import { ScreenPage } from '../../core/screen-page';
@@ -63,24 +63,23 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
   const canChange = useAtomValue(currentUserProvider)?.role === 'admin';
   const roles = [...matrix.roles.keys()];
   const [tab, setTab] = useState(0);
-  // A role's switches wait for its save and reload, so a second change starts from the stored list.
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+  // Changes of one role run one after another, each from the list the previous one stored,
+  // so a quick second change never sends a list without the first.
+  const queues = useRef(new Map<string, Promise<void>>()).current;
   const role = roles[Math.min(tab, roles.length - 1)];
 
-  const togglePermission = async (changed: string, key: string, on: boolean) => {
-    setSaving((current) => new Set(current).add(changed));
-    const sections = toggledSections(matrix.roles.get(changed) ?? [], key, on);
-    await runAction(context, () =>
-      store.get(contentRepositoryProvider).savePermissions(changed, sections),
-    );
-    store.set(rolePermissionsProvider);
-    await store.get(rolePermissionsProvider).catch(() => {});
-    if (!context.mounted) return;
-    setSaving((current) => {
-      const left = new Set(current);
-      left.delete(changed);
-      return left;
-    });
+  const togglePermission = (changed: string, key: string, on: boolean) => {
+    const run = async () => {
+      const latest = await store.get(rolePermissionsProvider).catch(() => matrix);
+      const sections = toggledSections(latest.roles.get(changed) ?? [], key, on);
+      await runAction(context, () =>
+        store.get(contentRepositoryProvider).savePermissions(changed, sections),
+      );
+      store.set(rolePermissionsProvider);
+      await store.get(rolePermissionsProvider).catch(() => {});
+    };
+    const queued = (queues.get(changed) ?? Promise.resolve()).then(run);
+    queues.set(changed, queued);
   };
 
   if (role === undefined) return null;
@@ -112,8 +111,8 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
             <SwitchRow
               label={sectionLabel(key)}
               checked={held.includes(key)}
-              disabled={!canChange || saving.has(role)}
-              onChange={(on) => void togglePermission(role, key, on)}
+              disabled={!canChange}
+              onChange={(on) => togglePermission(role, key, on)}
             />
           </Card>
         ))}

@@ -112,12 +112,11 @@ function StaffRow({ user, onToggle }: { user: StaffUser; onToggle: (active: bool
           <Avatar aria-hidden>{user.fullName.charAt(0) || '?'}</Avatar>
         </ListItemAvatar>
         <ListItemText
-          id={nameId}
           primary={user.fullName}
           secondary={`${user.username} · ${statusLabel(user.role)} · ${user.email}`}
           sx={{ minWidth: 0 }}
           slotProps={{
-            primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
+            primary: { id: nameId, sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
             secondary: { sx: { overflowWrap: 'anywhere' } },
           }}
         />
