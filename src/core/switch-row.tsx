@@ -9,6 +9,7 @@ export function SwitchRow({
   note,
   checked,
   disabled = false,
+  component = 'li',
   onChange,
 }: {
   /** Already translated. */
@@ -16,11 +17,14 @@ export function SwitchRow({
   note?: string;
   checked: boolean;
   disabled?: boolean;
+  /** "div" where the row is not an item of a list element. */
+  component?: 'li' | 'div';
   onChange: (value: boolean) => void;
 }) {
   const labelId = useId();
   return (
     <ListItem
+      component={component}
       secondaryAction={
         <Switch
           edge="end"

@@ -80,7 +80,7 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
       <Typography {...small} sx={{ overflowWrap: 'anywhere' }}>
         {`${campaign.organizer} • ${campaign.location}`}
       </Typography>
-      <ProgressBar percent={campaign.percent} color={color} />
+      <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />
       <Typography {...small}>
         {`${formatMoney(campaign.raised)} / ${formatMoney(campaign.target)} • ${translate('{n} donors', { n: campaign.donors })}`}
       </Typography>

@@ -68,7 +68,7 @@ export function StatusChoice({
         }}
       >
         {statuses.map((code) => (
-          <ToggleButton key={code} value={code} sx={{ minHeight: 48 }}>
+          <ToggleButton key={code} value={code} sx={{ minHeight: 48, color: 'text.primary' }}>
             {statusLabel(code)}
           </ToggleButton>
         ))}

@@ -11,8 +11,8 @@ describe('content pages editor', () => {
   it('keeps unsaved text across tabs, saves it trimmed and refreshes the donor copy', async () => {
     const { user, store } = await renderWithServer('/admin/pages', { signedInAs: 'admin' });
     const faq = serverStore().pages.find((page) => page.key === 'faq')!;
-    await waitFor(() => expect(visible('Title')).toHaveValue(faq.title));
-    expect(visible('Text')).toHaveValue(faq.body);
+    await waitFor(() => expect(visible('Title')).toHaveValue(String(faq.title)));
+    expect(visible('Text')).toHaveValue(String(faq.body));
     // Every tab loads its page in the same round.
     expect(screen.getAllByLabelText('Title')).toHaveLength(4);
 
@@ -21,7 +21,9 @@ describe('content pages editor', () => {
     await user.clear(visible('Text'));
     await user.type(visible('Text'), '{Enter}{Enter}First{Enter}{Enter}Second{Enter} ');
     await user.click(screen.getByRole('tab', { name: 'Terms' }));
-    expect(visible('Title')).toHaveValue(serverStore().pages.find((p) => p.key === 'terms')!.title);
+    expect(visible('Title')).toHaveValue(
+      serverStore().pages.find((p) => p.key === 'terms')!.title as string,
+    );
     await user.click(screen.getByRole('tab', { name: 'FAQ' }));
     expect(visible('Title')).toHaveValue('  Questions  ');
 

@@ -106,16 +106,19 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
             {translate('Only the admin can change permissions.')}
           </Typography>
         )}
-        {matrix.sections.map((key) => (
-          <Card key={key}>
-            <SwitchRow
-              label={sectionLabel(key)}
-              checked={held.includes(key)}
-              disabled={!canChange}
-              onChange={(on) => togglePermission(role, key, on)}
-            />
-          </Card>
-        ))}
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+          {matrix.sections.map((key) => (
+            <Card key={key} component="li">
+              <SwitchRow
+                component="div"
+                label={sectionLabel(key)}
+                checked={held.includes(key)}
+                disabled={!canChange}
+                onChange={(on) => togglePermission(role, key, on)}
+              />
+            </Card>
+          ))}
+        </Box>
       </Box>
     </Box>
   );
