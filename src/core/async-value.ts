@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import type { Atom, Getter, WritableAtom } from 'jotai';
+import type { Atom, Getter, Setter, WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 /** A settled result of an asynchronous holder. */
@@ -65,4 +65,13 @@ function asyncView<T>(holder: Atom<Promise<T> | T>): Atom<AsyncValue<T>> {
 /** Watches an asynchronous holder; while it reloads, its last settled state stays at hand. */
 export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
   return useAtomValue(asyncView(holder));
+}
+
+/** Loads a refreshable holder again and settles once its new value has, whatever the outcome. */
+export async function reloadHolder<T>(
+  store: { get: Getter; set: Setter },
+  holder: RefreshableAtom<T>,
+): Promise<void> {
+  store.set(holder);
+  await store.get(holder).catch(() => {});
 }

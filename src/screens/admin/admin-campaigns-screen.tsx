@@ -1,11 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { reloadHolder } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { useAppNavigation } from '../../core/navigation';
+import { CardList } from '../../core/card-list';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -46,21 +47,14 @@ export function AdminCampaignsScreen() {
       <AsyncListView
         value={campaigns}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         builder={(list) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 10, display: 'grid', gap: 1.5 }}
-          >
-            {list.map((campaign) => (
-              <li key={campaign.id}>
-                <AdminCampaignCard campaign={campaign} />
-              </li>
-            ))}
-          </Box>
+          <CardList
+            items={list}
+            keyOf={(campaign) => campaign.id}
+            render={(campaign) => <AdminCampaignCard campaign={campaign} />}
+            roomForButton
+          />
         )}
       />
     </ScreenPage>

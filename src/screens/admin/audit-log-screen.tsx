@@ -1,15 +1,16 @@
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { reloadHolder } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import type { AsyncValue } from '../../core/async-views';
 import { SearchField } from '../../core/filters';
 import { formatServerDateTime } from '../../core/format';
+import { CardList } from '../../core/card-list';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { auditLogProvider } from '../../data/admin/organisation';
@@ -41,19 +42,15 @@ export function AuditLogScreen() {
       <AsyncListView
         value={filtered(entries, filter)}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(auditLogProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, auditLogProvider)}
         emptyText={translate('No entries.')}
         builder={(list) => (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
-            {list.map((entry, index) => (
-              <li key={index}>
-                <AuditRow entry={entry} />
-              </li>
-            ))}
-          </Box>
+          <CardList
+            items={list}
+            gap={1}
+            keyOf={(_entry, index) => index}
+            render={(entry) => <AuditRow entry={entry} />}
+          />
         )}
       />
     </ScreenPage>

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
+import { businessProfile, businessProfileUpdateBody } from '../../data/models/business-profile';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { recordRequests } from './admin-test-requests';
 
@@ -29,30 +30,8 @@ describe('organisation profile', () => {
     await expectSnack('Business profile saved. The app now uses it everywhere.');
 
     const [body] = requests.to('PUT', '/admin/business-profile').map((r) => r.body as object);
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'tagline',
-      'logo_url',
-      'primary_color',
-      'accent_color',
-      'phone',
-      'whatsapp',
-      'email',
-      'street',
-      'city',
-      'province',
-      'postal_code',
-      'country',
-      'maps_url',
-      'opening_hours',
-      'socials',
-      'currency',
-      'tax_label',
-      'tax_number',
-      'company_name',
-      'receipt_note',
-      'terms',
-    ]);
+    // The whole profile goes, in the order of the shared encoder.
+    expect(Object.keys(body)).toEqual(Object.keys(businessProfileUpdateBody(businessProfile())));
     expect(body).toMatchObject({
       name: 'Amanah Care',
       tagline: '',

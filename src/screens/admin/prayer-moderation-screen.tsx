@@ -7,10 +7,12 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { reloadHolder } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
+import { CardList } from '../../core/card-list';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -37,20 +39,15 @@ export function PrayerModerationScreen() {
       <AsyncListView
         value={prayers}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         emptyText={translate('Nothing to moderate.')}
         emptyIcon={<VerifiedOutlinedIcon />}
         builder={(list) => (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.5 }}>
-            {list.map((prayer) => (
-              <li key={prayer.id}>
-                <PrayerCard prayer={prayer} />
-              </li>
-            ))}
-          </Box>
+          <CardList
+            items={list}
+            keyOf={(prayer) => prayer.id}
+            render={(prayer) => <PrayerCard prayer={prayer} />}
+          />
         )}
       />
     </ScreenPage>

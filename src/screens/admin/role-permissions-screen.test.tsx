@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithServer, serverStore } from '../../app/server-test-app';
 import { parsePermissionMatrix, toggledSections } from '../../data/models/permission-matrix';
+import { defaultRoleSections } from '../../server/sections';
 import { recordRequests } from './admin-test-requests';
 
 describe('permission lists', () => {
@@ -54,14 +55,7 @@ describe('role permissions', () => {
     const sent = requests.to('PUT', '/admin/permissions/finance').map((r) => r.body);
     expect(sent).toHaveLength(2);
     expect(serverStore().rolePermissions.finance).toEqual([
-      'dashboard',
-      'donations',
-      'donors',
-      'funds',
-      'zakat',
-      'payments',
-      'reports',
-      'promos',
+      ...defaultRoleSections.finance.filter((key) => key !== 'support'),
       'campaigns',
     ]);
   });

@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
+import { reloadHolder } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { runAction, useActionContext } from '../../core/messages';
 import { ScreenPage } from '../../core/screen-page';
@@ -75,8 +76,7 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
       await runAction(context, () =>
         store.get(contentRepositoryProvider).savePermissions(changed, sections),
       );
-      store.set(rolePermissionsProvider);
-      await store.get(rolePermissionsProvider).catch(() => {});
+      await reloadHolder(store, rolePermissionsProvider);
     };
     const queued = (queues.get(changed) ?? Promise.resolve()).then(run);
     queues.set(changed, queued);

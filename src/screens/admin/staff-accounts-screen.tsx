@@ -1,6 +1,5 @@
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import ListItem from '@mui/material/ListItem';
@@ -9,10 +8,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useStore } from 'jotai';
 import { useId } from 'react';
+import { reloadHolder } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import { StatusPill } from '../../core/labels';
 import { runAction, useActionContext } from '../../core/messages';
+import { CardList } from '../../core/card-list';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -82,21 +83,17 @@ export function StaffAccountsScreen() {
       <AsyncListView
         value={staff}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(staffUsersProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, staffUsersProvider)}
         builder={(list) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 10, display: 'grid', gap: 1 }}
-          >
-            {list.map((user) => (
-              <li key={user.id}>
-                <StaffRow user={user} onToggle={(active) => void toggleStaffActive(user, active)} />
-              </li>
-            ))}
-          </Box>
+          <CardList
+            items={list}
+            gap={1}
+            keyOf={(user) => user.id}
+            render={(user) => (
+              <StaffRow user={user} onToggle={(active) => void toggleStaffActive(user, active)} />
+            )}
+            roomForButton
+          />
         )}
       />
     </ScreenPage>
