@@ -53,6 +53,7 @@ describe('organisation profile', () => {
     await user.type(screen.getByLabelText('Business name *'), '   ');
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
     await expectSnack('Business name is required');
+    expect(screen.getByLabelText('Business name *')).toHaveAttribute('aria-invalid', 'true');
     expect(requests.to('PUT', '/admin/business-profile')).toHaveLength(0);
   });
 

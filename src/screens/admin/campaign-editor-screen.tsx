@@ -41,11 +41,12 @@ export function CampaignEditorScreen({ campaign }: CampaignEditorScreenProps) {
     setForm((current) => ({ ...current, ...fields }));
   };
   const gaps = campaignFormGaps(form);
+  const refusal = translate('Add a title and a target amount');
 
   const saveCampaign = async () => {
     if (gaps.title || gaps.target) {
       setRefused(true);
-      showSnack(translate('Add a title and a target amount'), { isError: true });
+      showSnack(refusal, { isError: true });
       return;
     }
     const body = campaignBody(form);
@@ -78,6 +79,7 @@ export function CampaignEditorScreen({ campaign }: CampaignEditorScreenProps) {
             value={form.title}
             onChange={(event) => change({ title: event.target.value })}
             error={refused && gaps.title}
+            helperText={refused && gaps.title ? refusal : undefined}
             slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, ...startIcon(<TitleIcon />) }}
           />
           <TextField
@@ -99,6 +101,7 @@ export function CampaignEditorScreen({ campaign }: CampaignEditorScreenProps) {
               value={form.target}
               onChange={(event) => change({ target: event.target.value })}
               error={refused && gaps.target}
+              helperText={refused && gaps.target && !gaps.title ? refusal : undefined}
               sx={{ flex: 2, minWidth: 0 }}
               slotProps={{
                 htmlInput: { inputMode: 'decimal' },

@@ -55,6 +55,7 @@ export function ProfileEditor({ profile }: { profile: BusinessProfile }) {
   const store = useStore();
   const { busy, run } = useBusyAction();
   const [form, setForm] = useState(() => profileForm(profile));
+  const [nameRefused, setNameRefused] = useState(false);
 
   const field = (
     key: ProfileFieldKey,
@@ -64,9 +65,10 @@ export function ProfileEditor({ profile }: { profile: BusinessProfile }) {
     <ProfileField
       label={label}
       value={form.texts[key]}
-      onText={(text) =>
-        setForm((current) => ({ ...current, texts: { ...current.texts, [key]: text } }))
-      }
+      onText={(text) => {
+        if (key === 'name') setNameRefused(false);
+        setForm((current) => ({ ...current, texts: { ...current.texts, [key]: text } }));
+      }}
       {...options}
     />
   );
@@ -79,6 +81,7 @@ export function ProfileEditor({ profile }: { profile: BusinessProfile }) {
 
   const saveBusinessProfileForm = async () => {
     if (form.texts.name.trim() === '') {
+      setNameRefused(true);
       showSnack(translate('Business name is required'), { isError: true });
       return;
     }
@@ -96,7 +99,10 @@ export function ProfileEditor({ profile }: { profile: BusinessProfile }) {
     <FormColumn>
       <ProfileHeaderCard name={form.texts.name} />
       <SectionHeader title={translate('Brand')} />
-      {field('name', `${translate('Business name')} *`, { icon: <BusinessOutlinedIcon /> })}
+      {field('name', `${translate('Business name')} *`, {
+        icon: <BusinessOutlinedIcon />,
+        problem: nameRefused ? translate('Business name is required') : undefined,
+      })}
       {field('tagline', translate('Tagline'), { icon: <ShortTextIcon /> })}
       <ColourSwatches
         title={translate('Main colour')}

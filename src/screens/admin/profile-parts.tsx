@@ -53,6 +53,8 @@ export interface ProfileFieldProps {
   icon?: ReactNode;
   inputMode?: 'tel' | 'email';
   lines?: number;
+  /** Shown under the field, which is then marked invalid. */
+  problem?: string;
 }
 
 export function ProfileField({
@@ -62,12 +64,15 @@ export function ProfileField({
   icon,
   inputMode,
   lines = 1,
+  problem,
 }: ProfileFieldProps) {
   return (
     <TextField
       fullWidth
       label={label}
       value={value}
+      error={problem !== undefined}
+      helperText={problem}
       multiline={lines > 1}
       minRows={lines > 1 ? lines : undefined}
       maxRows={lines > 1 ? lines : undefined}
