@@ -54,15 +54,6 @@ function rollbackOnFailure(store: DemoStore): Transaction {
   };
 }
 
-/** Clients encode values that go into a path (keys, codes, roles); a broken escape finds nothing. */
-function decodedSegments(segments: string[]): string[] {
-  try {
-    return segments.map(decodeURIComponent);
-  } catch {
-    throw new DemoError(404, 'Not found');
-  }
-}
-
 /** The handler's JSON-like result; throws `DemoError` on refusal or any other failure. */
 export function handleRequest(
   backend: DemoBackend,
@@ -73,7 +64,7 @@ export function handleRequest(
   authorization: string | null,
 ): unknown {
   const at = path.indexOf(basePath);
-  const segments = decodedSegments(splitPath(at >= 0 ? path.slice(at + basePath.length) : path));
+  const segments = splitPath(at >= 0 ? path.slice(at + basePath.length) : path);
   const store = currentStore(backend);
   const user = identifyCaller(store, authorization);
   return currentRouteTable(backend).dispatch(

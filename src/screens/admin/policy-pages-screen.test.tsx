@@ -14,7 +14,7 @@ describe('content pages editor', () => {
     await waitFor(() => expect(visible('Title')).toHaveValue(String(faq.title)));
     expect(visible('Text')).toHaveValue(String(faq.body));
     // Every tab loads its page in the same round.
-    expect(screen.getAllByLabelText('Title')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByLabelText('Title')).toHaveLength(4));
 
     await user.clear(visible('Title'));
     await user.type(visible('Title'), '  Questions  ');

@@ -110,16 +110,6 @@ describe('content pages', () => {
     expect(server.ok('GET', '/cms/news')).toEqual({ key: 'news', title: 'News', body: null });
     expect(server.store.auditLog.at(-1)).toMatchObject({ action: 'cms.edit', detail: 'news' });
   });
-
-  it('reads an encoded key as one segment; a broken escape finds nothing', () => {
-    const server = new TestServer('en');
-    const body = { title: 'T', body: 'B' };
-    server.ok('PUT', '/admin/cms/news%2F2026%20q1', { as: 'admin', body });
-    expect(server.store.pages.at(-1)?.key).toBe('news/2026 q1');
-    expect(server.ok('GET', '/cms/news%2F2026%20q1')).toMatchObject({ key: 'news/2026 q1' });
-    const broken = server.call('GET', '/cms/news%E0%A4%A');
-    expect([broken.status, broken.detail]).toEqual([404, 'Not found']);
-  });
 });
 
 describe('message templates', () => {
