@@ -52,6 +52,18 @@ function assertInOrder(actions, expected) {
   }
 }
 
+/** Signs in and waits for the home tabs, so the sign-in's own move home cannot undo a later one. */
+async function signInAndSettle(page, username, password) {
+  await signInWith(page, username, password);
+  await expectPath(page, '/home');
+  await page.locator('.MuiBottomNavigation-root').waitFor();
+}
+
+async function signInAsAdmin(page, baseUrl) {
+  await signInAsDemo(page, baseUrl, 'admin');
+  await page.locator('.MuiBottomNavigation-root').waitFor();
+}
+
 const cardOf = (page, title) =>
   page.locator('.MuiCard-root').filter({ has: page.getByRole('heading', { name: title }) });
 
@@ -62,7 +74,7 @@ export const scenarios = {
     shot,
   }) {
     await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await signInAsAdmin(page, baseUrl);
     await openScreen(page, '/admin/campaigns', 'Campaigns', shot);
 
     const fundraiser = 'Mobile Library for Coastal Kids';
@@ -114,7 +126,7 @@ export const scenarios = {
 
   async 'prayers, profile, templates and pages, then the audit log'({ page, baseUrl, shot }) {
     await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await signInAsAdmin(page, baseUrl);
 
     await openScreen(page, '/admin/prayers', 'Prayers and comments', shot);
     await page.getByText('Buy cheap watches here!!!').waitFor();
@@ -164,7 +176,7 @@ export const scenarios = {
     shot,
   }) {
     await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await signInAsAdmin(page, baseUrl);
     await openScreen(page, '/admin/staff', 'Staff accounts', shot);
     await page.getByRole('button', { name: 'New account' }).click();
     const dialog = page.getByRole('dialog', { name: 'New staff account' });
@@ -185,15 +197,13 @@ export const scenarios = {
     await page.getByRole('switch', { name: 'Campaigns', checked: true }).waitFor();
 
     await signOutFromAccount(page);
-    await signInWith(page, 'rani', 'rani-pass');
-    await expectPath(page, '/home');
+    await signInAndSettle(page, 'rani', 'rani-pass');
     await openInApp(page, '/admin/campaigns');
     await cardOf(page, 'Mobile Library for Coastal Kids').waitFor();
     await shot('finance-reaches-campaigns');
     await signOutFromAccount(page);
 
-    await signInWith(page, 'admin', 'admin123');
-    await expectPath(page, '/home');
+    await signInAndSettle(page, 'admin', 'admin123');
     await openInApp(page, '/admin/staff');
     await page.getByRole('switch', { name: 'Rani Kasir' }).click();
     await expectSnackText(page, 'Account locked');
@@ -213,7 +223,7 @@ export const scenarios = {
     shot,
   }) {
     await seenIntroductions(page, { english: false });
-    await signInAsDemo(page, baseUrl, 'admin');
+    await signInAsAdmin(page, baseUrl);
     await openScreen(page, '/admin/prayers', 'Doa dan komentar', shot);
     await page.getByRole('button', { name: 'Sembunyikan', exact: true }).click();
     await expectSnackText(page, 'Komentar diperbarui');
