@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import type { Atom, Getter, Setter, WritableAtom } from 'jotai';
+import type { Atom, Getter, WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 /** A settled result of an asynchronous holder. */
@@ -67,11 +67,12 @@ export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
   return useAtomValue(asyncView(holder));
 }
 
-/** Loads a refreshable holder again and settles once its new value has, whatever the outcome. */
-export async function reloadHolder<T>(
-  store: { get: Getter; set: Setter },
-  holder: RefreshableAtom<T>,
-): Promise<void> {
-  store.set(holder);
-  await store.get(holder).catch(() => {});
+/** The same state with its data (also the data kept while reloading) passed through `map`. */
+export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
+  const settled = (state: SettledValue<T>): SettledValue<R> =>
+    state.state === 'data' ? { state: 'data', data: map(state.data) } : state;
+  if (value.state !== 'loading') return settled(value);
+  return value.previous
+    ? { state: 'loading', previous: settled(value.previous) }
+    : { state: 'loading' };
 }

@@ -1,12 +1,12 @@
+import Box from '@mui/material/Box';
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { reloadHolder } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { useAppNavigation } from '../../core/navigation';
-import { CardList } from '../../core/card-list';
+import { CardList } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -49,12 +49,16 @@ export function AdminCampaignsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, holder)}
         builder={(list) => (
-          <CardList
-            items={list}
-            keyOf={(campaign) => campaign.id}
-            render={(campaign) => <AdminCampaignCard campaign={campaign} />}
-            roomForButton
-          />
+          // Room at the end for the floating button.
+          <Box sx={{ pb: 8 }}>
+            <CardList padding={1.5} gap={1.5}>
+              {list.map((campaign) => (
+                <li key={campaign.id}>
+                  <AdminCampaignCard campaign={campaign} />
+                </li>
+              ))}
+            </CardList>
+          </Box>
         )}
       />
     </ScreenPage>

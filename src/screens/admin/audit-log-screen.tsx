@@ -5,27 +5,16 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { reloadHolder } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
-import type { AsyncValue } from '../../core/async-views';
+import { mapAsyncValue } from '../../core/async-value';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { SearchField } from '../../core/filters';
 import { formatServerDateTime } from '../../core/format';
-import { CardList } from '../../core/card-list';
+import { CardList } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { auditLogProvider } from '../../data/admin/organisation';
 import { auditEntryMatches } from '../../data/models/staff-records';
 import type { AuditEntry } from '../../data/models/staff-records';
-
-function filtered(value: AsyncValue<AuditEntry[]>, filter: string): AsyncValue<AuditEntry[]> {
-  const keep = (entries: AuditEntry[]) =>
-    entries.filter((entry) => auditEntryMatches(entry, filter));
-  if (value.state === 'data') return { state: 'data', data: keep(value.data) };
-  if (value.state === 'loading' && value.previous?.state === 'data') {
-    return { state: 'loading', previous: { state: 'data', data: keep(value.previous.data) } };
-  }
-  return value;
-}
 
 export function AuditLogScreen() {
   const store = useStore();
@@ -40,17 +29,20 @@ export function AuditLogScreen() {
         onChanged={(text) => setFilter(text.toLowerCase())}
       />
       <AsyncListView
-        value={filtered(entries, filter)}
+        value={mapAsyncValue(entries, (list) =>
+          list.filter((entry) => auditEntryMatches(entry, filter)),
+        )}
         onRetry={reload}
         onRefresh={() => reloadHolder(store, auditLogProvider)}
         emptyText={translate('No entries.')}
         builder={(list) => (
-          <CardList
-            items={list}
-            gap={1}
-            keyOf={(_entry, index) => index}
-            render={(entry) => <AuditRow entry={entry} />}
-          />
+          <CardList padding={1.5}>
+            {list.map((entry, index) => (
+              <li key={index}>
+                <AuditRow entry={entry} />
+              </li>
+            ))}
+          </CardList>
         )}
       />
     </ScreenPage>

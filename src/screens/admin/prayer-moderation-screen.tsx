@@ -7,12 +7,11 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { reloadHolder } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
-import { CardList } from '../../core/card-list';
+import { CardList } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -43,11 +42,13 @@ export function PrayerModerationScreen() {
         emptyText={translate('Nothing to moderate.')}
         emptyIcon={<VerifiedOutlinedIcon />}
         builder={(list) => (
-          <CardList
-            items={list}
-            keyOf={(prayer) => prayer.id}
-            render={(prayer) => <PrayerCard prayer={prayer} />}
-          />
+          <CardList padding={1.5} gap={1.5}>
+            {list.map((prayer) => (
+              <li key={prayer.id}>
+                <PrayerCard prayer={prayer} />
+              </li>
+            ))}
+          </CardList>
         )}
       />
     </ScreenPage>

@@ -5,8 +5,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { reloadHolder } from '../../core/async-value';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { CardList } from '../../core/layout-parts';
 import { runAction, useActionContext } from '../../core/messages';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
@@ -106,7 +106,7 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
             {translate('Only the admin can change permissions.')}
           </Typography>
         )}
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+        <CardList>
           {matrix.sections.map((key) => (
             <Card key={key} component="li">
               <SwitchRow
@@ -118,7 +118,7 @@ function PermissionsMatrix({ matrix }: { matrix: PermissionMatrix }) {
               />
             </Card>
           ))}
-        </Box>
+        </CardList>
       </Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import Avatar from '@mui/material/Avatar';
 import Card from '@mui/material/Card';
@@ -8,12 +9,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useStore } from 'jotai';
 import { useId } from 'react';
-import { reloadHolder } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import { StatusPill } from '../../core/labels';
 import { runAction, useActionContext } from '../../core/messages';
-import { CardList } from '../../core/card-list';
+import { CardList } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -85,15 +85,19 @@ export function StaffAccountsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, staffUsersProvider)}
         builder={(list) => (
-          <CardList
-            items={list}
-            gap={1}
-            keyOf={(user) => user.id}
-            render={(user) => (
-              <StaffRow user={user} onToggle={(active) => void toggleStaffActive(user, active)} />
-            )}
-            roomForButton
-          />
+          // Room at the end for the floating button.
+          <Box sx={{ pb: 8 }}>
+            <CardList padding={1.5}>
+              {list.map((user) => (
+                <li key={user.id}>
+                  <StaffRow
+                    user={user}
+                    onToggle={(active) => void toggleStaffActive(user, active)}
+                  />
+                </li>
+              ))}
+            </CardList>
+          </Box>
         )}
       />
     </ScreenPage>
