@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
   checkAccessibility,
+  expectClearOfRibbon,
   expectNoSidewaysScroll,
+  expectTouchTargets,
   expectPath,
   openInApp,
   seenIntroductions,
@@ -22,7 +24,11 @@ async function openScreen(page, path, heading, shot) {
   await page.locator('[data-testid="skeleton-box"]').first().waitFor({ state: 'detached' });
   await shot(path.replaceAll('/', ' ').trim());
   await checkAccessibility(page, path);
-  await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `${path} at ${width}`));
+  await atPhoneWidths(page, async (width) => {
+    await expectNoSidewaysScroll(page, `${path} at ${width}`);
+    await expectTouchTargets(page, `${path} at ${width}`);
+    await expectClearOfRibbon(page, `${path} at ${width}`);
+  });
 }
 
 /** Waits until an opened dialog has faded in, so colours are read at full strength. */

@@ -87,6 +87,7 @@ export function CampaignEditorScreen({ campaign }: CampaignEditorScreenProps) {
             value={form.story}
             multiline
             maxRows={4}
+            sx={{ '& textarea': { minHeight: 48 } }}
             onChange={(event) => change({ story: event.target.value })}
           />
           <TextField

@@ -22,8 +22,8 @@ export function PolicyPagesScreen() {
       <Tabs
         value={tab}
         onChange={(_event, index: number) => setTab(index)}
-        variant="scrollable"
-        allowScrollButtonsMobile
+        // Four tabs share the width: scrolling would put the last under the DEMO ribbon.
+        variant="fullWidth"
       >
         {pages.map((page, index) => (
           <Tab

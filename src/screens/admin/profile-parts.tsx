@@ -72,6 +72,8 @@ export function ProfileField({
       label={label}
       value={value}
       error={problem !== undefined}
+      // Two lines of text are lower than a touch target.
+      sx={lines > 1 ? { '& textarea': { minHeight: 48 } } : undefined}
       helperText={problem}
       multiline={lines > 1}
       minRows={lines > 1 ? lines : undefined}
