@@ -1,5 +1,8 @@
 import { atomFamily } from 'jotai-family';
+import type { Setter } from 'jotai';
 import { refreshableAtom } from '../../core/async-value';
+import { invalidateDashboardStats } from '../dashboard-stats';
+import { invalidateCampaigns } from '../donor/campaigns';
 import { refreshTickProvider } from '../refresh-tick';
 import { adminRepositoryProvider } from '../repository-providers';
 
@@ -10,3 +13,15 @@ export const adminCampaignsProvider = atomFamily((status: string) =>
     return get(adminRepositoryProvider).fetchAdminCampaigns(status);
   }),
 );
+
+/** Loads every staff and donor campaign list again; the editor's save needs no dashboard. */
+export function invalidateAdminCampaigns(set: Setter): void {
+  for (const status of adminCampaignsProvider.getParams()) set(adminCampaignsProvider(status));
+  invalidateCampaigns(set);
+}
+
+/** After a decision on a fundraiser: the lists and the dashboard's pending count. */
+export function refreshCampaignLists(set: Setter): void {
+  invalidateAdminCampaigns(set);
+  invalidateDashboardStats(set);
+}

@@ -1,9 +1,13 @@
-import { asMap } from '../../core/json-readers';
+import { asMap, asMapList } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
 import { businessProfileUpdateBody, parseBusinessProfile } from '../models/business-profile';
 import type { BusinessProfile } from '../models/business-profile';
 import { parseCmsPage } from '../models/cms-page';
 import type { CmsPage } from '../models/cms-page';
+import { parseMessageTemplate } from '../models/message-template';
+import type { MessageTemplate, TemplateChannels } from '../models/message-template';
+import { parsePermissionMatrix } from '../models/permission-matrix';
+import type { PermissionMatrix } from '../models/permission-matrix';
 import { parsePublicSettings } from '../models/public-settings';
 import type { PublicSettings } from '../models/public-settings';
 
@@ -29,5 +33,32 @@ export class ContentRepository {
   /** The key travels as one path segment, whatever it holds. */
   async fetchCmsPage(key: string): Promise<CmsPage> {
     return parseCmsPage(asMap(await this.api.getJson(`/cms/${encodeURIComponent(key)}`)));
+  }
+
+  async saveCmsPage(key: string, title: string, body: string): Promise<CmsPage> {
+    const answer = await this.api.putJson(`/admin/cms/${encodeURIComponent(key)}`, { title, body });
+    return parseCmsPage(asMap(answer));
+  }
+
+  async fetchTemplates(): Promise<MessageTemplate[]> {
+    return asMapList(await this.api.getJson('/admin/templates')).map(parseMessageTemplate);
+  }
+
+  async saveTemplate(key: string, text: string, channels: TemplateChannels): Promise<void> {
+    const { push, email, wa } = channels;
+    await this.api.putJson(`/admin/templates/${encodeURIComponent(key)}`, {
+      text,
+      channels: { push, email, wa },
+    });
+  }
+
+  async fetchPermissions(): Promise<PermissionMatrix> {
+    return parsePermissionMatrix(asMap(await this.api.getJson('/admin/permissions')));
+  }
+
+  async savePermissions(role: string, sections: readonly string[]): Promise<void> {
+    await this.api.putJson(`/admin/permissions/${encodeURIComponent(role)}`, {
+      sections: [...sections],
+    });
   }
 }

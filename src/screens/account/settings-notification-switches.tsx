@@ -1,10 +1,8 @@
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import { useStore } from 'jotai';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { showSnack, useActionContext } from '../../core/messages';
+import { SwitchRow } from '../../core/switch-row';
 import { translate } from '../../core/translate';
 import { sharedPreferencesProvider } from '../../data/preferences';
 
@@ -66,33 +64,5 @@ export function NotificationSwitches({ donor }: { donor: boolean }) {
           />
         ))}
     </List>
-  );
-}
-
-function SwitchRow({
-  label,
-  note,
-  checked,
-  onChange,
-}: {
-  label: string;
-  note?: string;
-  checked: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const labelId = useId();
-  return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={checked}
-          onChange={(event) => onChange(event.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': labelId } }}
-        />
-      }
-    >
-      <ListItemText id={labelId} primary={label} secondary={note} />
-    </ListItem>
   );
 }

@@ -1,5 +1,52 @@
-import { PlaceholderPage } from '../placeholder-page';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useId, useState } from 'react';
+import { ScreenPage } from '../../core/screen-page';
+import { translate } from '../../core/translate';
+import { PageEditor } from './page-editor';
+
+// "FAQ" stays in English in both languages.
+const pages = [
+  { key: 'faq', label: () => 'FAQ' },
+  { key: 'zakat-guide', label: () => translate('Zakat guide') },
+  { key: 'terms', label: () => translate('Terms') },
+  { key: 'privacy', label: () => translate('Privacy') },
+];
 
 export function PolicyPagesScreen() {
-  return <PlaceholderPage title="Help and policy pages" />;
+  const [tab, setTab] = useState(0);
+  const ids = useId();
+  return (
+    <ScreenPage title={translate('Help and policy pages')}>
+      <Tabs
+        value={tab}
+        onChange={(_event, index: number) => setTab(index)}
+        // Four tabs share the width: scrolling would put the last under the DEMO ribbon.
+        variant="fullWidth"
+      >
+        {pages.map((page, index) => (
+          <Tab
+            key={page.key}
+            label={page.label()}
+            id={`${ids}-tab-${index}`}
+            aria-controls={`${ids}-panel-${index}`}
+            sx={{ minHeight: 48 }}
+          />
+        ))}
+      </Tabs>
+      {/* Every editor stays mounted, so unsaved text survives a switch of tabs. */}
+      {pages.map((page, index) => (
+        <Box
+          key={page.key}
+          role="tabpanel"
+          id={`${ids}-panel-${index}`}
+          aria-labelledby={`${ids}-tab-${index}`}
+          hidden={index !== tab}
+        >
+          <PageEditor pageKey={page.key} />
+        </Box>
+      ))}
+    </ScreenPage>
+  );
 }
