@@ -38,3 +38,8 @@ export const campaignDetailProvider = atomFamily((id: number) =>
 export function invalidateCampaigns(set: Setter): void {
   for (const filter of campaignsProvider.getParams()) set(campaignsProvider(filter));
 }
+
+/** Loads every opened campaign page again (its figures and news changed). */
+export function invalidateCampaignDetails(set: Setter): void {
+  for (const id of campaignDetailProvider.getParams()) set(campaignDetailProvider(id));
+}

@@ -16,6 +16,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { ProgressBar } from '../../core/progress-bar';
 import { translate } from '../../core/translate';
 import { refreshCampaignLists } from '../../data/admin/admin-campaigns';
+import { campaignDetailProvider } from '../../data/donor/campaigns';
 import type { Campaign } from '../../data/models/campaign';
 import { adminRepositoryProvider } from '../../data/repository-providers';
 
@@ -57,11 +58,13 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
       { submitLabel: translate('Post') },
     );
     if (!result || !context.mounted) return;
-    await runAction(
+    const posted = await runAction(
       context,
       () => repository().postCampaignUpdate(campaign.id, result.getText('text')),
       { successMessage: translate('Update posted. Donors are notified.') },
     );
+    // A campaign page opened before shows the news too.
+    if (posted) store.set(campaignDetailProvider(campaign.id));
   };
 
   const small = { variant: 'body2', color: 'text.secondary' } as const;

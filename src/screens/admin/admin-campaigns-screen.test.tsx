@@ -2,7 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { statusLabel } from '../../core/status-labels';
-import { allCampaigns, campaignsProvider } from '../../data/donor/campaigns';
+import {
+  allCampaigns,
+  campaignDetailProvider,
+  campaignsProvider,
+} from '../../data/donor/campaigns';
 import { recordRequests } from './admin-test-requests';
 
 const pendingTitle = 'Mobile Library for Coastal Kids';
@@ -62,9 +66,11 @@ describe('campaign administration', () => {
   });
 
   it('posts an update, refusing a text the server finds too short', async () => {
-    const { user } = await openCampaigns();
+    const { user, store } = await openCampaigns();
     const requests = recordRequests();
     const first = serverStore().campaigns[0];
+    // A donor page of the campaign was opened before: it shows the news once posted.
+    await store.get(campaignDetailProvider(first.id));
     const openDialog = async () => {
       await user.click(within(cardOf(String(first.title))).getByRole('button', { name: 'Update' }));
       return screen.findByRole('dialog', { name: 'Post an update' });
@@ -80,5 +86,10 @@ describe('campaign administration', () => {
       { text: 'a' },
       { text: 'New well is dug' },
     ]);
+    await waitFor(async () =>
+      expect((await store.get(campaignDetailProvider(first.id))).updates[0]?.text).toBe(
+        'New well is dug',
+      ),
+    );
   });
 });
