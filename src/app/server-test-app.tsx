@@ -70,7 +70,9 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
     sent.filter((request) => request.path === `/api/v1${path}`).length;
-  return { ...app, user, callsTo };
+  /** The requests sent to the API path so far, oldest first. */
+  const sentTo = (path: string) => sent.filter((request) => request.path === `/api/v1${path}`);
+  return { ...app, user, callsTo, sentTo };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {

@@ -66,3 +66,13 @@ function asyncView<T>(holder: Atom<Promise<T> | T>): Atom<AsyncValue<T>> {
 export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
   return useAtomValue(asyncView(holder));
 }
+
+/** The same state with the data mapped (a page's items, say); the previous state too. */
+export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
+  const settled = (state: SettledValue<T>): SettledValue<R> =>
+    state.state === 'data' ? { state: 'data', data: map(state.data) } : state;
+  if (value.state !== 'loading') return settled(value);
+  return value.previous
+    ? { state: 'loading', previous: settled(value.previous) }
+    : { state: 'loading' };
+}

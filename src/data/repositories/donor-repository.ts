@@ -1,7 +1,9 @@
-import { asMap, asMapList } from '../../core/json-readers';
+import { asInt, asMap, asMapList } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
 import { parseImpactSummary, parseMyDonationsPage } from '../donor/donor-records';
 import type { ImpactSummary, MyDonationsPage } from '../donor/donor-records';
+import { parseGivingCertificate } from '../models/giving-certificate';
+import type { GivingCertificate } from '../models/giving-certificate';
 import { parseCampaign } from '../models/campaign';
 import type { Campaign } from '../models/campaign';
 import { parseFundReport } from '../models/fund-report';
@@ -50,5 +52,43 @@ export class DonorRepository {
 
   async fetchFundReport(): Promise<FundReport> {
     return parseFundReport(asMap(await this.api.getJson('/transparency')));
+  }
+
+  /** Without a year the server takes the current one. */
+  async fetchCertificate(year?: number): Promise<GivingCertificate> {
+    const query = year === undefined ? undefined : { year: String(year) };
+    return parseGivingCertificate(asMap(await this.api.getJson('/me/certificate', query)));
+  }
+
+  async createRecurringPlan(
+    amount: number,
+    frequency: string,
+    fund: string,
+    method: string,
+  ): Promise<RecurringPlan> {
+    const body = { amount, fund, frequency, method };
+    return parseRecurringPlan(asMap(await this.api.postJson('/me/recurring', body)));
+  }
+
+  /** Only the given fields are sent. */
+  async updateRecurringPlan(
+    id: number,
+    change: { amount?: number; status?: string },
+  ): Promise<RecurringPlan> {
+    const body = {
+      ...(change.amount === undefined ? {} : { amount: change.amount }),
+      ...(change.status === undefined ? {} : { status: change.status }),
+    };
+    return parseRecurringPlan(asMap(await this.api.patchJson(`/me/recurring/${id}`, body)));
+  }
+
+  /** The new campaign waits for staff review; answers its id (0 when missing). */
+  async createFundraiser(body: {
+    title: string;
+    description: string;
+    category: string;
+    target: number;
+  }): Promise<number> {
+    return asInt(asMap(await this.api.postJson('/me/campaigns', body)).id);
   }
 }
