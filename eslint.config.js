@@ -55,6 +55,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The foundation sits below the app, the screens and the simulated server.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/screens/**', '**/server/**'],
+              message: 'The foundation never imports the app, a screen or the simulated server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...['donor', 'account', 'admin', 'aid', 'field'].flatMap((folder) => {
     const otherFolders = {
       group: ['donor', 'account', 'admin', 'aid', 'field']

@@ -141,6 +141,7 @@ for (const language of ['id', 'en'] as const) {
     { name: 'aid', mix: aidRequests(), took: [] as number[] },
   ];
   const perRequest: number[] = [];
+  const writes: number[] = [];
   const statuses = new Map<number, number>();
   for (let round = 0; round < requestRounds; round += 1) {
     for (const group of groups) {
@@ -148,6 +149,7 @@ for (const language of ['id', 'en'] as const) {
         let status = 0;
         const took = time(() => (status = respond(backend, entry).status));
         perRequest.push(took);
+        if (entry.method !== 'GET') writes.push(took);
         group.took.push(took);
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
       }
@@ -159,6 +161,7 @@ for (const language of ['id', 'en'] as const) {
     .join('; ');
   console.log(
     `requests "${language}": ${perRequest.length} handled, median ${ms(median(perRequest))}, ` +
-      `slowest ${ms(Math.max(...perRequest))} (statuses ${answered}); ${byGroup}`,
+      `slowest ${ms(Math.max(...perRequest))}, writes median ${ms(median(writes))} ` +
+      `(statuses ${answered}); ${byGroup}`,
   );
 }

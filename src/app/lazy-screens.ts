@@ -1,9 +1,10 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
+import { loadChunk } from '../core/chunk-reload';
 
 // Every screen is its own chunk, loaded when its route (or home tab) is first shown.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazy(async () => ({ default: await loadChunk(load) }));
 }
 
 const account = {

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
+import { loadChunk } from '../core/chunk-reload';
 import { InvalidLocationError, parseIdParam, parseQueryInt } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
 import { DeliveryItem, VisitTask } from '../screens/field/field-task-records';
@@ -10,7 +11,9 @@ import { RouteErrorPage } from './route-error-page';
 import { RoutePage } from './route-page';
 import { SplashScreen } from './splash-screen';
 
-const HomeScreen = lazy(() => import('./home-screen').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = lazy(() =>
+  loadChunk(() => import('./home-screen')).then((m) => ({ default: m.HomeScreen })),
+);
 
 /** A route whose page is built from the route state, inside the locale-keyed wrapper. */
 export function makeRoute(path: string, build: (route: RouteState) => ReactNode): RouteObject {

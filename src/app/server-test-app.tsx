@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
 import { renderApp } from './test-app';
-import { applyLanguage } from '../core/apply-language';
+import { applyLanguage } from '../data/apply-language';
 import { AppLanguage } from '../core/locale';
 import { MessageHost } from '../core/messages';
 import { ApiClient } from '../data/api-client';

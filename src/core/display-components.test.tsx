@@ -43,7 +43,8 @@ describe('FundChip and LabelBadge', () => {
   it.each([
     ['zakat', 'Zakat', 'AccountBalanceWalletOutlinedIcon', 'rgb(4, 120, 87)'],
     ['wakaf', 'Wakaf', 'AccountBalanceOutlinedIcon', 'rgb(124, 58, 237)'],
-    ['qurban', 'Qurban', 'SavingsOutlinedIcon', 'rgb(100, 116, 139)'],
+    // The other codes' grey reads below 4.5:1 on its own tint, so it is darkened just enough.
+    ['qurban', 'Qurban', 'SavingsOutlinedIcon', 'rgb(90, 104, 125)'],
   ])('shows %s with its label, icon and colour', (fund, label, icon, color) => {
     render(<FundChip fund={fund} />);
     expect(getComputedStyle(screen.getByText(label)).color).toBe(color);

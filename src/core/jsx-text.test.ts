@@ -1,8 +1,9 @@
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { parseSource, sourceFiles } from './source-scan-test-support';
 
 // Every text a user reads goes through `translate`; this finds words written straight into JSX.
 const roots = ['src/core', 'src/screens'];
@@ -12,21 +13,8 @@ const alwaysTexts = new Set(['placeholder', 'alt', 'aria-label']);
 const elementTexts = new Set(['label', 'title', 'helperText']);
 const hasWord = (text: string) => /\p{L}{2,}/u.test(text);
 
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx') ? [path] : [];
-  });
-}
-
 function untranslatedTexts(path: string): string[] {
-  const source = ts.createSourceFile(
-    path,
-    readFileSync(path, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
+  const source = parseSource(path);
   const found: string[] = [];
   const toolkit = new Set(
     source.statements.flatMap((statement) =>
@@ -65,7 +53,7 @@ function untranslatedTexts(path: string): string[] {
 
 describe('display texts', () => {
   it('are never literal words in JSX', () => {
-    const files = roots.flatMap((root) => sourceFiles(root));
+    const files = roots.flatMap((root) => sourceFiles(root, ['.tsx']));
     expect(files.length).toBeGreaterThan(0);
     expect(files.flatMap(untranslatedTexts)).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { fundColor, statusColor } from './code-colors';
 import { statusLabel } from './status-labels';
+import { mixColors, parseHexColor, readableInk } from './theme-colors';
 
 const fundIcons: Readonly<Record<string, typeof SavingsOutlinedIcon>> = {
   zakat: AccountBalanceWalletOutlinedIcon,
@@ -29,6 +30,9 @@ function Pill({
   fontWeight: number;
   children: ReactNode;
 }) {
+  const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
+  const tint = radius === 8 ? 0.12 : 0.13;
+  const ink = readableInk(color, mixColors(paper, color, tint));
   return (
     <Box
       component="span"
@@ -38,8 +42,8 @@ function Pill({
         gap: '4px',
         p: padding,
         borderRadius: `${radius}px`,
-        bgcolor: alpha(color, radius === 8 ? 0.12 : 0.13),
-        color,
+        bgcolor: alpha(color, tint),
+        color: ink,
         fontSize: 11,
         fontWeight,
         lineHeight: 1.4,

@@ -26,3 +26,30 @@ export function mixColors(from: HexColor, to: HexColor, amount: number): HexColo
 export function withAlpha(color: HexColor, alpha: number): string {
   return `rgba(${channels(color).join(', ')}, ${alpha})`;
 }
+
+function relativeLuminance(color: HexColor): number {
+  const [r, g, b] = channels(color).map((channel) => {
+    const s = channel / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: HexColor, b: HexColor): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The ink, moved toward black on a light surface or toward white on a dark one just far enough
+ * to read at `minimum` contrast: code colours keep their hue and stay legible in both themes.
+ */
+export function readableInk(ink: HexColor, surface: HexColor, minimum = 4.5): HexColor {
+  const toward = relativeLuminance(surface) > 0.18 ? '#000000' : '#ffffff';
+  for (let step = 0; step <= 20; step += 1) {
+    const candidate = mixColors(ink, toward, step / 20);
+    if (contrastRatio(candidate, surface) >= minimum) return candidate;
+  }
+  return toward;
+}

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from './theme';
-import { mixColors, parseHexColor } from './theme-colors';
+import { contrastRatio, mixColors, parseHexColor, readableInk } from './theme-colors';
 
 const fallback = '#123456';
 
@@ -79,5 +79,18 @@ describe('buildTheme', () => {
     );
     const style = getComputedStyle(screen.getByRole('button', { name: 'Go' }));
     expect([style.minHeight, style.borderRadius]).toEqual([minHeight, radius]);
+  });
+});
+
+describe('readableInk', () => {
+  it.each([
+    ['orange on its light tint', '#ef6c00', '#fdecde'],
+    ['green on its light tint', '#388e3c', '#e5f0e6'],
+    ['green on a dark card', '#388e3c', '#1c1b1f'],
+    ['a light colour on white', '#ffeb3b', '#ffffff'],
+  ])('makes %s readable at 4.5:1 and keeps a readable ink as it is', (_name, ink, surface) => {
+    const readable = readableInk(ink, surface);
+    expect(contrastRatio(readable, surface)).toBeGreaterThanOrEqual(4.5);
+    expect(readableInk(readable, surface)).toBe(readable);
   });
 });

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import ts from 'typescript';
 import { setCurrentLanguageCode } from './locale';
+import { parseSource, sourceFiles } from './source-scan-test-support';
 import { statusLabel, statusLabelsEnglish, statusLabelsIndonesian } from './status-labels';
 import { translate } from './translate';
 import { baseIndonesianTranslations, indonesianTranslations } from './translations-id';
@@ -8,10 +11,81 @@ const placeholders = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])
 const entries = Object.entries(indonesianTranslations);
 const baseEntries = Object.entries(baseIndonesianTranslations);
 
+/** The literal texts an expression can give: a text, either side of a choice or a fallback. */
+function literals(node: ts.Expression): string[] {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node)) return literals(node.expression);
+  if (ts.isConditionalExpression(node))
+    return [...literals(node.whenTrue), ...literals(node.whenFalse)];
+  if (ts.isBinaryExpression(node)) return [...literals(node.left), ...literals(node.right)];
+  return [];
+}
+
+/** The function a parameter belongs to, named by its declaration or by the const holding it. */
+function functionOfParameter(
+  parameter: ts.ParameterDeclaration,
+): { name: string; index: number } | null {
+  const owner = parameter.parent;
+  const index = owner.parameters.indexOf(parameter);
+  if (ts.isFunctionDeclaration(owner) && owner.name) return { name: owner.name.text, index };
+  if (
+    ts.isArrowFunction(owner) &&
+    ts.isVariableDeclaration(owner.parent) &&
+    ts.isIdentifier(owner.parent.name)
+  ) {
+    return { name: owner.parent.name.text, index };
+  }
+  return null;
+}
+
+/**
+ * Every literal text handed to `translate` in one file: directly, or through a helper of the
+ * file whose parameter it translates (so a handler's `refuse('...')` counts too).
+ */
+function translatedLiterals(path: string): string[] {
+  const source = parseSource(path);
+  const texts: string[] = [];
+  const helpers: { name: string; index: number }[] = [];
+  const calls: ts.CallExpression[] = [];
+  const parameters = new Map<string, ts.ParameterDeclaration>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isParameter(node) && ts.isIdentifier(node.name)) parameters.set(node.name.text, node);
+    if (ts.isCallExpression(node)) {
+      calls.push(node);
+      const [first] = node.arguments;
+      if (ts.isIdentifier(node.expression) && node.expression.text === 'translate' && first) {
+        texts.push(...literals(first));
+        const parameter = ts.isIdentifier(first) ? parameters.get(first.text) : undefined;
+        const helper = parameter && functionOfParameter(parameter);
+        if (helper) helpers.push(helper);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  for (const call of calls) {
+    for (const helper of helpers) {
+      const argument = call.arguments[helper.index];
+      if (ts.isIdentifier(call.expression) && call.expression.text === helper.name && argument) {
+        texts.push(...literals(argument));
+      }
+    }
+  }
+  return texts;
+}
+
 describe('the Indonesian table', () => {
-  it('starts from 847 entries, 63 of them with placeholders', () => {
-    expect(baseEntries).toHaveLength(847);
-    expect(baseEntries.filter(([key]) => placeholders(key).length > 0)).toHaveLength(63);
+  it('holds every literal text the app and its server translate', () => {
+    const missing = new Map<string, string>();
+    for (const path of sourceFiles(join(process.cwd(), 'src'), ['.ts', '.tsx'])) {
+      for (const text of translatedLiterals(path)) {
+        if (!Object.hasOwn(indonesianTranslations, text) && !missing.has(text)) {
+          missing.set(text, path.slice(process.cwd().length + 1));
+        }
+      }
+    }
+    const list = [...missing].map(([text, path]) => `  ${JSON.stringify(text)}  (${path})`);
+    expect(list.length, `Texts without an Indonesian entry:\n${list.join('\n')}\n`).toBe(0);
   });
 
   it.each(entries)('keeps the placeholders of %j', (key, indonesian) => {

@@ -7,7 +7,7 @@ import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { languageProvider } from '../data/settings';
 import { LanguageSwitch } from './language-switch';
 import { AppLanguage, currentCurrencyCode, setCurrentLanguageCode } from './locale';
-import { applyLanguage } from './apply-language';
+import { applyLanguage } from '../data/apply-language';
 import { buildTheme } from './theme';
 import { WelcomeTourDialog, tourPagesForRole } from './welcome-tour';
 

@@ -9,35 +9,58 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-// Values are kept as JSON so a boolean reads back as a boolean and a text as a text.
-function readJson(storage: Storage, key: string): unknown {
-  const raw = storage.getItem(key);
-  if (raw === null) return null;
+/** The browser's local storage, or null when it refuses access (site data blocked). */
+function browserStorage(): Storage | null {
   try {
-    return JSON.parse(raw);
+    const storage = window.localStorage;
+    storage.getItem('settings_language');
+    return storage;
   } catch {
     return null;
   }
 }
 
-/** Opens the preferences store over the browser's local storage. */
+/**
+ * Opens the preferences store over the browser's local storage. Without usable storage, and
+ * for any write the browser refuses (a full quota), the values are kept in memory for this run.
+ */
 export async function openPreferences(
-  storage: Storage = window.localStorage,
+  storage: Storage | null = browserStorage(),
 ): Promise<PreferencesStore> {
-  const write = async (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value));
+  // Values are kept as JSON so a boolean reads back as a boolean and a text as a text.
+  const unsaved = new Map<string, string | null>();
+  const readJson = (key: string): unknown => {
+    try {
+      const raw = unsaved.has(key) ? (unsaved.get(key) ?? null) : (storage?.getItem(key) ?? null);
+      return raw === null ? null : JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  };
+  const keep = (key: string, raw: string | null) => {
+    try {
+      if (!storage) throw new Error('No browser storage');
+      if (raw === null) storage.removeItem(key);
+      else storage.setItem(key, raw);
+      unsaved.delete(key);
+    } catch {
+      unsaved.set(key, raw);
+    }
+  };
+  const write = async (key: string, value: unknown) => keep(key, JSON.stringify(value));
   return {
     getString(key) {
-      const value = readJson(storage, key);
+      const value = readJson(key);
       return typeof value === 'string' ? value : null;
     },
     getBool(key) {
-      const value = readJson(storage, key);
+      const value = readJson(key);
       return typeof value === 'boolean' ? value : null;
     },
     setString: write,
     setBool: write,
     async remove(key) {
-      storage.removeItem(key);
+      keep(key, null);
     },
   };
 }

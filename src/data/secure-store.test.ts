@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { createSealingKey, seal, unseal } from './secure-store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  createSealingKey,
+  createWebSecureStore,
+  seal,
+  secureStoreOpenLimitMs,
+  unseal,
+} from './secure-store';
+import { TokenStore } from './token-store';
 
 describe('sealed values', () => {
   it('round-trip under a key that cannot be exported, and never hold the text in the clear', async () => {
@@ -14,5 +21,27 @@ describe('sealed values', () => {
   it('refuse a value sealed under another key', async () => {
     const sealed = await seal(await createSealingKey(), 'secret');
     await expect(unseal(await createSealingKey(), sealed)).rejects.toThrow();
+  });
+});
+
+describe('a secure store that never opens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails each call after the time limit, then at once, so tokens fall back to memory', async () => {
+    vi.useFakeTimers();
+    let opens = 0;
+    const store = createWebSecureStore(() => {
+      opens += 1;
+      return new Promise(() => undefined);
+    });
+    const first = store.read('access');
+    const failed = expect(first).rejects.toThrow('The secure store did not open');
+    await vi.advanceTimersByTimeAsync(secureStoreOpenLimitMs);
+    await failed;
+    await expect(store.write('access', 'demo.1.a')).rejects.toThrow();
+    expect(opens).toBe(1);
+    const tokens = new TokenStore(store);
+    await tokens.saveTokens('demo.1.a', 'demo.1.r');
+    expect(await tokens.readTokens()).toEqual({ access: 'demo.1.a', refresh: 'demo.1.r' });
   });
 });

@@ -66,12 +66,36 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   return key;
 }
 
-/** The browser's secure store; opened on first use, so a browser without IndexedDB fails per call. */
-export function createWebSecureStore(): SecureStore {
+/** How long the store may take to open before the app goes on without it. */
+export const secureStoreOpenLimitMs = 3000;
+
+class SecureStoreTimeout extends Error {}
+
+/**
+ * The browser's secure store; opened on first use, so a browser without IndexedDB fails per call.
+ * An open that does not answer in time means there is no secure store for this run.
+ */
+export function createWebSecureStore(
+  openStore: () => Promise<{ db: IDBDatabase; key: CryptoKey }> = async () => {
+    const db = await openDatabase();
+    return { db, key: await loadOrCreateKey(db) };
+  },
+): SecureStore {
   let opening: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
   const open = () => {
-    opening ??= openDatabase().then(async (db) => ({ db, key: await loadOrCreateKey(db) }));
-    opening.catch(() => (opening = null));
+    opening ??= new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new SecureStoreTimeout('The secure store did not open')),
+        secureStoreOpenLimitMs,
+      );
+      openStore()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
+    opening.catch((failure: unknown) => {
+      // A failed open is tried again; one that never answers is not.
+      if (!(failure instanceof SecureStoreTimeout)) opening = null;
+    });
     return opening;
   };
   return {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { createElement } from 'react';
-import { applyLanguage } from '../core/apply-language';
+import { applyLanguage } from './apply-language';
 import { AppLanguage } from '../core/locale';
 import { showGlobalSnack } from '../core/messages';
 import { openOverlay } from '../core/overlay-host';

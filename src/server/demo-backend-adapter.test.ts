@@ -167,6 +167,32 @@ describe('transport adapter', () => {
     });
   });
 
+  it('books a request in the store of the language it was sent in, even if that changes during the wait', async () => {
+    const sent = client.post('/donations', { amount: 50_000 }, bearer('demo.5.a'));
+    backend.selectLanguage('en');
+    const gift = (await settle(sent)).data as { id: number; amount: number };
+    const booked = backend.stores.get('id')?.donations.find((record) => record.id === gift.id);
+    expect(booked?.amount).toBe(50_000);
+    expect(backend.stores.has('en')).toBe(false);
+  });
+
+  it('tells of a server chunk that failed to load, then answers 500 after the wait', async () => {
+    const gone = new TypeError('Failed to fetch dynamically imported module: request-handling.js');
+    const adapter = new DemoBackendAdapter(backend, () => Promise.reject(gone));
+    const told: unknown[] = [];
+    adapter.onLoadFailure = async (failure) => void told.push(failure);
+    const answer = adapter.fetch({
+      method: 'GET',
+      path: '/api/v1/settings',
+      query: {},
+      body: null,
+      authorization: null,
+    });
+    await vi.advanceTimersByTimeAsync(120);
+    expect((await answer).status).toBe(500);
+    expect(told).toEqual([gone]);
+  });
+
   it('is shared by the whole app through one instance', () => {
     expect(sharedDemoBackendAdapter.backend).toBeInstanceOf(DemoBackend);
     expect(sharedDemoBackendAdapter.backend.language).toBe('id');

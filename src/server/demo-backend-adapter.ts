@@ -62,16 +62,26 @@ function wait(ms: number): Promise<void> {
 }
 
 export class DemoBackendAdapter {
-  constructor(readonly backend: DemoBackend = new DemoBackend()) {}
+  /** Told when the server's code fails to load; the app may hold the answer back to reload. */
+  onLoadFailure: (failure: unknown) => Promise<void> = async () => undefined;
+
+  constructor(
+    readonly backend: DemoBackend = new DemoBackend(),
+    private readonly load: typeof loadServer = loadServer,
+  ) {}
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
-    const server = loadServer();
+    // The store is the one of the language the request was sent in, even when the language
+    // changes during the wait.
+    const language = this.backend.language;
+    const server = this.load();
     // A failed load is answered after the wait like any other failure.
     server.catch(() => undefined);
     await wait(demoLatencyMs);
     try {
-      return (await server).respond(this.backend, request);
+      return (await server).respond(this.backend, request, language);
     } catch (failure) {
+      await this.onLoadFailure(failure);
       return backendErrorResponse(failure);
     }
   }

@@ -146,6 +146,19 @@ const scalars: unknown[] = [
   'secret99',
   '1234',
   'x'.repeat(300),
+  // Just inside and just outside the readers' bounds.
+  1e12,
+  1e12 + 1,
+  2 ** 53 + 2,
+  1e308,
+  -1e308,
+  3650,
+  -3651,
+  10_000,
+  10_001,
+  100,
+  101,
+  'x'.repeat(2001),
 ];
 
 class Draw {
@@ -183,6 +196,10 @@ function ledgerFaults(store: DemoStore): string[] {
   const settings = store.zakatSettings;
   let paidValue = 0;
   for (const gift of store.donations) {
+    check(
+      [gift.amount, gift.match_amount, gift.fee].every(Number.isSafeInteger),
+      `gift ${gift.id} holds a figure that is not a safe integer`,
+    );
     if (gift.status !== 'paid') continue;
     check(fundCodes.includes(gift.fund), `gift ${gift.id} has the fund ${gift.fund}`);
     paidValue += gift.amount + gift.match_amount;
@@ -198,11 +215,16 @@ function ledgerFaults(store: DemoStore): string[] {
     check(entry.deduction === roundHalfUp((entry.inflow * rate) / 100), `${fund} deduction`);
     check(entry.net === net, `${fund} net`);
     check(entry.available === entry.net - entry.spent, `${fund} available`);
+    check(
+      [entry.inflow, entry.deduction, entry.net, entry.spent].every(Number.isSafeInteger),
+      `${fund} figures are not safe integers`,
+    );
     inflow += entry.inflow;
     spent += entry.spent;
   }
   for (const [id, entry] of ledger.campaigns) {
     check(entry.available === entry.net - entry.spent, `campaign ${id} available`);
+    check(Number.isSafeInteger(entry.raised), `campaign ${id} raised is not a safe integer`);
     inflow += entry.raised;
     spent += entry.spent;
   }

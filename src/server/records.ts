@@ -277,19 +277,17 @@ export interface WebhookRecord {
 
 export interface TemplateRecord {
   key: string;
-  /** Stored as sent by staff. */
-  name: unknown;
-  /** Text with "{name}"-style placeholders, stored as sent by staff. */
-  text: unknown;
+  name: string;
+  /** Text with "{name}"-style placeholders. */
+  text: string;
   /** "push", "email", "wa" to on/off (the seed stores the integers 1 and 0). */
   channels: Record<string, unknown>;
 }
 
 export interface PageRecord {
   key: string;
-  /** Stored as sent by staff; null when a change left it out. */
-  title: unknown;
-  body: unknown;
+  title: string;
+  body: string;
 }
 
 /**

@@ -16,20 +16,23 @@ import { DemoStore } from './store';
 
 const basePath = '/api/v1';
 
-export function currentStore(backend: DemoBackend): DemoStore {
-  let store = backend.stores.get(backend.language);
+export function currentStore(backend: DemoBackend, language = backend.language): DemoStore {
+  let store = backend.stores.get(language);
   if (!store) {
-    store = new DemoStore(backend.language, backend.storeOptions);
-    backend.stores.set(backend.language, store);
+    store = new DemoStore(language, backend.storeOptions);
+    backend.stores.set(language, store);
   }
   return store;
 }
 
-export function currentRouteTable(backend: DemoBackend): DemoRouteTable {
-  let table = backend.routeTables.get(backend.language);
+export function currentRouteTable(
+  backend: DemoBackend,
+  language = backend.language,
+): DemoRouteTable {
+  let table = backend.routeTables.get(language);
   if (!table) {
-    table = buildRouteTable(currentStore(backend));
-    backend.routeTables.set(backend.language, table);
+    table = buildRouteTable(currentStore(backend, language));
+    backend.routeTables.set(language, table);
   }
   return table;
 }
@@ -62,16 +65,18 @@ export function handleRequest(
   query: Record<string, string>,
   body: unknown,
   authorization: string | null,
+  language = backend.language,
 ): unknown {
   const at = path.indexOf(basePath);
   const segments = splitPath(at >= 0 ? path.slice(at + basePath.length) : path);
-  const store = currentStore(backend);
+  const store = currentStore(backend, language);
   const user = identifyCaller(store, authorization);
-  return currentRouteTable(backend).dispatch(
+  return currentRouteTable(backend, language).dispatch(
     method.toUpperCase(),
     segments,
     query,
-    body,
+    // A copy, so the store never shares an object with the caller.
+    structuredClone(body),
     user,
     store.canAccessSection,
     rollbackOnFailure(store),
@@ -82,6 +87,7 @@ export function handleRequest(
 export function respond(
   backend: DemoBackend,
   request: DemoTransportRequest,
+  language = backend.language,
 ): DemoTransportResponse {
   try {
     const result = handleRequest(
@@ -91,6 +97,7 @@ export function respond(
       request.query,
       request.body,
       request.authorization,
+      language,
     );
     return jsonResponse(result, 200);
   } catch (failure) {

@@ -1,4 +1,5 @@
 import { elementText } from '../core/json-readers';
+import { translate } from '../core/translate';
 import { DemoError } from './demo-error';
 import type { UserRecord } from './records';
 
@@ -32,10 +33,45 @@ export function queryText(request: DemoRequest, name: string): string {
   return request.query[name] ?? '';
 }
 
-/** A new map of the body's entries; any body that is not a map gives an empty map. */
+export const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Free texts (prayers, messages, notes, page bodies) may hold this many characters. */
+export const freeTextLimit = 2000;
+/** Names, titles, codes and every other text may hold this many characters. */
+export const shortTextLimit = 200;
+const freeTextKeys = new Set([
+  'text',
+  'message',
+  'description',
+  'notes',
+  'body',
+  'address',
+  'terms',
+  'receipt_note',
+]);
+
+// Texts are checked by the key that holds them; a list takes the key of its map.
+function checkTextLengths(value: unknown, field: string): void {
+  if (typeof value === 'string') {
+    const limit = freeTextKeys.has(field) ? freeTextLimit : shortTextLimit;
+    if (value.length > limit) throw unprocessable(translate('{field} is too long', { field }));
+  } else if (Array.isArray(value)) {
+    for (const element of value) checkTextLengths(element, field);
+  } else if (isMap(value)) {
+    for (const [key, element] of Object.entries(value)) checkTextLengths(element, key);
+  }
+}
+
+/**
+ * A new map of the body's entries; any body that is not a map gives an empty map.
+ * A text longer than its key allows is refused here, so every handler gets the limit.
+ */
 export function bodyMap(request: DemoRequest): BodyMap {
   const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...body } : {};
+  if (!isMap(body)) return {};
+  checkTextLengths(body, '');
+  return { ...body };
 }
 
 export function requestRole(request: DemoRequest): string | null {
@@ -71,10 +107,43 @@ function expectNumber(value: unknown, what: string): number {
   return value;
 }
 
+/** The largest money amount a body may carry, in minor units; also the bound of other numbers. */
+export const moneyLimit = 1e12;
+
+/** Fields with a range of their own; every other number lies within ±`moneyLimit`. */
+const fieldRanges: Readonly<Record<string, readonly [number, number]>> = {
+  days: [-3650, 3650],
+  family_size: [1, 100],
+  hours: [0, 10_000],
+  needed: [0, 10_000],
+};
+
+function withinRange(value: number, what: string): number {
+  const range = Object.hasOwn(fieldRanges, what) ? fieldRanges[what] : null;
+  if (range && (value < range[0] || value > range[1])) {
+    throw unprocessable(
+      translate('{field} must be between {min} and {max}', {
+        field: what,
+        min: range[0],
+        max: range[1],
+      }),
+    );
+  }
+  return withinMoneyLimit(value, what);
+}
+
+/** A computed figure within ±`moneyLimit`, so every money figure stays a safe integer. */
+export function withinMoneyLimit(value: number, what: string): number {
+  if (Math.abs(value) > moneyLimit) {
+    throw unprocessable(translate('{field} is too large', { field: what }));
+  }
+  return value;
+}
+
 /** A body number made whole by dropping its fraction; `fallback` when missing or null. */
 export function intOf(value: unknown, fallback: number, what = 'value'): number {
   if (value === undefined || value === null) return fallback;
-  return Math.trunc(expectNumber(value, what));
+  return withinRange(Math.trunc(expectNumber(value, what)), what);
 }
 
 /** A body integer, or null when missing or null (an optional reference such as a campaign id). */
@@ -85,13 +154,21 @@ export function optionalIntOf(value: unknown, what = 'value'): number | null {
 /** A body number as sent; `fallback` when missing or null. */
 export function numberOf(value: unknown, fallback: number, what = 'value'): number {
   if (value === undefined || value === null) return fallback;
-  return expectNumber(value, what);
+  return withinRange(expectNumber(value, what), what);
 }
 
 /** A body text as sent; `fallback` when missing or null; another JSON type fails. */
 export function stringOf(value: unknown, fallback: string, what = 'value'): string {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new TypeError(`${what} is not a text: ${textOf(value)}`);
+  return value;
+}
+
+/** A text a record must hold as a text: any other JSON type, null or a missing value is refused. */
+export function requiredText(body: BodyMap, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string')
+    throw unprocessable(translate('{field} must be a text', { field }));
   return value;
 }
 
@@ -130,10 +207,11 @@ export const isPaid = (record: { status: string }): boolean => record.status ===
 export const isNotCancelled = (record: { status?: string }): boolean =>
   record.status !== 'cancelled';
 
+/** A user whose user name or e-mail equals the new user name or the new e-mail, either way round. */
 export const sameUsernameOrEmail =
   (username: string, email: string) =>
   (user: UserRecord): boolean =>
-    user.username === username || user.email === email;
+    [user.username, user.email].some((taken) => taken === username || taken === email);
 
 export const sumAmounts = (total: number, record: { amount: number }): number =>
   total + record.amount;

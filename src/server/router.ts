@@ -45,6 +45,15 @@ export function splitPath(path: string): string[] {
   return path.split('/').filter((piece) => piece !== '');
 }
 
+/** Each segment decoded after splitting, so an encoded "/" stays inside its segment; null for a malformed escape. */
+export function decodeSegments(segments: string[]): string[] | null {
+  try {
+    return segments.map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
 function parameterName(segment: string): string | null {
   return segment.startsWith('{') ? segment.slice(1, -1) : null;
 }
@@ -120,9 +129,11 @@ export class DemoRouteTable {
     canAccess: SectionCheck,
     transaction: Transaction = runDirectly,
   ): unknown {
+    const decoded = decodeSegments(segments);
+    if (!decoded) throw new DemoError(404, 'Not found');
     let pathMatched = false;
     for (const route of this.routes) {
-      const params = matchSegments(route, segments);
+      const params = matchSegments(route, decoded);
       if (!params) continue;
       if (route.method !== method) {
         pathMatched = true;

@@ -112,6 +112,10 @@ export class DemoStore {
   pendingTwoFactor = new Set<number>();
   businessProfile: BusinessProfile = {};
   zakatSettings!: ZakatSettings;
+  /** Wrong recipient codes per payout id; outside the snapshot, so a refusal keeps the count. */
+  readonly wrongRecipientCodes = new Map<number, number>();
+  // Effects of the running request that its refusal keeps (see `keepEvenIfRefused`).
+  private lastingEffects: (() => void)[] = [];
 
   constructor(language: string, options: DemoStoreOptions = {}) {
     this.rolePermissions = Object.fromEntries(
@@ -189,7 +193,14 @@ export class DemoStore {
     });
   }
 
+  /** Runs `effect` now and again after a refused request has put the store back. */
+  keepEvenIfRefused(effect: () => void): void {
+    effect();
+    this.lastingEffects.push(effect);
+  }
+
   snapshot(): StoreSnapshot {
+    this.lastingEffects = [];
     const state: Partial<Record<keyof StoreSnapshot, unknown>> = {};
     for (const field of mutableFields) state[field] = this[field];
     return structuredClone(state) as StoreSnapshot;
@@ -197,5 +208,8 @@ export class DemoStore {
 
   restore(snapshot: StoreSnapshot): void {
     Object.assign(this, snapshot);
+    const effects = this.lastingEffects;
+    this.lastingEffects = [];
+    for (const effect of effects) effect();
   }
 }

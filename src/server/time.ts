@@ -15,3 +15,15 @@ export function daysBefore(now: Date, days: number, hours = 0): Date {
 export function daysAfter(now: Date, days: number, hours = 0): Date {
   return new Date(now.getTime() + days * dayMs + hours * hourMs);
 }
+
+/**
+ * A new list of the records by their "created_at", newest first; of equal times the one stored
+ * later comes first. The seed stores some lists newest first, so store order alone is no guide.
+ */
+export function newestFirst<T extends { created_at: string }>(records: readonly T[]): T[] {
+  return records
+    .map((record) => ({ record, at: Date.parse(record.created_at) }))
+    .reverse()
+    .sort((a, b) => b.at - a.at)
+    .map(({ record }) => record);
+}

@@ -13,6 +13,7 @@ import {
 } from '../request';
 import { renderUser } from '../rules/users';
 import type { DemoStore } from '../store';
+import { newestFirst } from '../time';
 import { isEmailAddress } from './auth';
 
 export function handleGetAccount(store: DemoStore, request: DemoRequest): unknown {
@@ -74,10 +75,9 @@ export function notificationVisibleTo(
 const listedNotifications = 100;
 
 export function handleListNotifications(store: DemoStore, request: DemoRequest): unknown {
-  const kept = store.notifications
-    .filter((notification) => notificationVisibleTo(notification, request))
-    .reverse()
-    .slice(0, listedNotifications);
+  const kept = newestFirst(
+    store.notifications.filter((notification) => notificationVisibleTo(notification, request)),
+  ).slice(0, listedNotifications);
   return {
     unread: kept.filter((notification) => notification.read !== true).length,
     items: kept.map(({ id, title, body, link, read, created_at }) => ({

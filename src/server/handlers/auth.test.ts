@@ -198,6 +198,44 @@ describe('password reset and change', () => {
   });
 });
 
+describe('new user names on registration and staff creation', () => {
+  const routes = [
+    ['POST', '/auth/register', undefined, 'Username or email already registered'],
+    ['POST', '/admin/users', 'admin', 'Username or email already exists'],
+  ] as const;
+  const valid = { username: 'newbie', email: 'newbie@mail.test', password: 'secret99' };
+  const notAllowed = 'The username holds characters that are not allowed';
+  const cases = routes.flatMap(([method, path, as, taken]) =>
+    (
+      [
+        [{ ...valid, username: 'admin@tavelind.example' }, 409, taken],
+        [{ ...valid, username: 'ＤＯＮＯＲ' }, 409, taken],
+        [{ ...valid, email: 'first@mail.test' }, 409, taken],
+        [{ ...valid, username: 'don\u200bor' }, 422, notAllowed],
+        [{ ...valid, username: 'admin\u202e' }, 422, notAllowed],
+        [{ ...valid, username: 'new\u2066bie' }, 422, notAllowed],
+        [{ ...valid, username: 'bell\u0007' }, 422, notAllowed],
+      ] as const
+    ).map(([body, status, detail]) => [method, path, body, status, detail, as] as const),
+  );
+
+  it.each(cases)('%s %s refuses %j with %i', (method, path, body, status, detail, as) => {
+    const server = new TestServer('en');
+    // A user name that looks like an e-mail address, taken by another account.
+    const first = { username: 'first@mail.test', email: 'other@mail.test', password: 'secret99' };
+    server.ok('POST', '/auth/register', { body: first });
+    const answer = withoutChange(server, () => server.call(method, path, { as, body }));
+    expect([answer.status, answer.detail]).toEqual([status, detail]);
+  });
+
+  it('stores the NFKC form, which signs in', () => {
+    const server = new TestServer('en');
+    server.ok('POST', '/auth/register', { body: { ...valid, username: 'ｎｅｗｂｉｅ' } });
+    expect(server.store.users.at(-1)?.username).toBe('newbie');
+    expect(signIn(server, 'ｎｅｗｂｉｅ', 'secret99').status).toBe(200);
+  });
+});
+
 describe('registration', () => {
   const register = (server: TestServer, body: Record<string, unknown>) =>
     server.call('POST', '/auth/register', { body });

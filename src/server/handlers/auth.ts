@@ -25,9 +25,14 @@ export function isEmailAddress(text: string): boolean {
   return emailPattern.test(text);
 }
 
-/** Trimmed and lower-cased, matched against user names and e-mail addresses. */
+/** How user names and e-mails are stored and looked up: NFKC, trimmed and lower case. */
+export function normaliseLogin(text: string): string {
+  return text.normalize('NFKC').trim().toLowerCase();
+}
+
+/** Matched against user names and e-mail addresses. */
 export function findUserByLogin(store: DemoStore, text: string): UserRecord | undefined {
-  const login = text.trim().toLowerCase();
+  const login = normaliseLogin(text);
   return store.users.find((user) => user.username === login || user.email === login);
 }
 
@@ -35,8 +40,14 @@ export function checkNewPassword(password: string): void {
   if (password.length < 6) throw unprocessable(translate('Password must be at least 6 characters'));
 }
 
+// Control, zero-width and direction marks make names that look like another's.
+const invisibleCharacters = /[\p{Cc}\p{Cf}]/u;
+
 export function checkNewUsername(username: string): void {
   if (username.length < 3) throw unprocessable(translate('Username must be at least 3 characters'));
+  if (invisibleCharacters.test(username)) {
+    throw unprocessable(translate('The username holds characters that are not allowed'));
+  }
 }
 
 function tokenResponse(store: DemoStore, user: UserRecord): Record<string, unknown> {
@@ -88,9 +99,9 @@ export function referralCodeFor(name: string): string {
 
 export function handleRegister(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
-  // Stored trimmed, as sign-in trims what it is given.
-  const username = textOf(body.username).trim().toLowerCase();
-  const email = textOf(body.email).toLowerCase();
+  // Stored as sign-in normalises what it is given.
+  const username = normaliseLogin(textOf(body.username));
+  const email = normaliseLogin(textOf(body.email));
   const password = textOf(body.password);
   checkNewUsername(username);
   if (!isEmailAddress(email)) throw unprocessable(translate('Enter a valid email address'));

@@ -97,6 +97,65 @@ describe('payout creation', () => {
   });
 });
 
+describe('guessing the recipient code', () => {
+  const proof = 'handover.jpg';
+  const routes: [string, (server: TestServer, payout: PlannedPayout, otp: string) => unknown][] = [
+    [
+      'the field handover',
+      (server, payout, otp) => deliver(server, payout.id, { otp, proof_url: proof }),
+    ],
+    [
+      'the staff status route',
+      (server, payout, otp) =>
+        setStatus(server, payout.id, { status: 'delivered', otp, proof_url: proof }),
+    ],
+  ];
+  const lockNotes = (server: TestServer) =>
+    server.store.notifications.filter((note) => note.title === 'Handover locked');
+  const wrongCode = (payout: PlannedPayout) =>
+    String((Number(payout.otp) + 1) % 10_000).padStart(4, '0');
+
+  it.each(routes)(
+    'locks %s after five wrong codes, even for the right one, and tells the admins once',
+    (_, attempt) => {
+      const { server, payout } = serverWithPayout();
+      for (let guess = 0; guess < 5; guess += 1) {
+        expect(attempt(server, payout, wrongCode(payout))).toMatchObject({
+          status: 422,
+          detail: 'The recipient code does not match',
+        });
+      }
+      for (const otp of [payout.otp, wrongCode(payout)]) {
+        const answer = withoutChange(server, () => attempt(server, payout, otp));
+        expect(answer).toMatchObject({
+          status: 423,
+          detail: 'Too many wrong codes: this handover is locked',
+        });
+      }
+      expect(lockNotes(server)).toEqual([
+        expect.objectContaining({
+          role: 'admin',
+          user_id: null,
+          body: `Payout ${payout.number} is locked after 5 wrong recipient codes`,
+        }),
+      ]);
+      expect(server.store.payouts[0].status).toBe('planned');
+    },
+  );
+
+  it('takes the right code after four wrong ones, and a payout planned anew starts a new count', () => {
+    const { server, payout } = serverWithPayout();
+    for (let guess = 0; guess < 5; guess += 1)
+      deliver(server, payout.id, { otp: wrongCode(payout), proof_url: proof });
+    setStatus(server, payout.id, { status: 'cancelled' });
+    const again = planAsAdmin(server, 1, 1);
+    for (let guess = 0; guess < 4; guess += 1)
+      deliver(server, again.id, { otp: wrongCode(again), proof_url: proof });
+    expect(deliver(server, again.id, { otp: again.otp, proof_url: proof }).status).toBe(200);
+    expect(lockNotes(server)).toHaveLength(1);
+  });
+});
+
 describe('payout states', () => {
   const proof = 'handover.jpg';
 

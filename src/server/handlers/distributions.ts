@@ -19,6 +19,7 @@ import { denyVolunteers, visibleTask } from '../rules/field-access';
 import { confirmDelivery, planPayout, renderPayout, verifyDelivery } from '../rules/payouts';
 import { findProgram } from '../rules/programs';
 import type { DemoStore } from '../store';
+import { newestFirst } from '../time';
 
 function findPayout(store: DemoStore, request: DemoRequest): PayoutRecord | undefined {
   return store.payouts.find((payout) => payout.id === pathInt(request, 'xid'));
@@ -27,14 +28,12 @@ function findPayout(store: DemoStore, request: DemoRequest): PayoutRecord | unde
 export function handleListDistributions(store: DemoStore, request: DemoRequest): unknown {
   const status = queryText(request, 'status');
   const programId = queryInt(request, 'program_id');
-  return store.payouts
-    .filter(
-      (payout) =>
-        (status === '' || payout.status === status) &&
-        (programId === null || payout.program_id === programId),
-    )
-    .reverse()
-    .map((payout) => renderPayout(store, payout));
+  const listed = store.payouts.filter(
+    (payout) =>
+      (status === '' || payout.status === status) &&
+      (programId === null || payout.program_id === programId),
+  );
+  return newestFirst(listed).map((payout) => renderPayout(store, payout));
 }
 
 export function handleCreateDistribution(store: DemoStore, request: DemoRequest): unknown {

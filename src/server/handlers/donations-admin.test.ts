@@ -191,12 +191,26 @@ describe('the partner pool through status changes', () => {
     }
   });
 
-  it('caps a late draw at what is left in the pool, and the gift keeps what was drawn', () => {
-    const server = matched(950);
-    addGift(server, { match_amount: 100, match_code: 'POOL', status: 'pending' });
-    expect(setStatus(server, 1, 'paid').body).toMatchObject({ match_amount: 50, total: 1050 });
-    expect(used(server)).toBe(1000);
-    setStatus(server, 1, 'pending');
-    expect(used(server)).toBe(950);
+  it('keeps the match a gift was booked with when it comes back into paid, past the pool', () => {
+    const server = matched(0, 50_000);
+    Object.assign(server.store.matchCodes[0], { percent: 50, cap: 50_000, active: true });
+    const give = () =>
+      server.ok<{ id: number; match_amount: number }>('POST', '/donations', {
+        as: 'donor',
+        body: { amount: 100_000, match_code: 'POOL' },
+      });
+    const first = give();
+    expect(first.match_amount).toBe(50_000);
+    setStatus(server, first.id, 'pending');
+    expect(give().match_amount).toBe(50_000);
+    expect(setStatus(server, first.id, 'paid').body).toMatchObject({
+      match_amount: 50_000,
+      total: 150_000,
+    });
+    expect(used(server)).toBe(100_000);
+    setStatus(server, first.id, 'paid');
+    expect(used(server)).toBe(100_000);
+    setStatus(server, first.id, 'failed');
+    expect(used(server)).toBe(50_000);
   });
 });

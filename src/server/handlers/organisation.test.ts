@@ -100,15 +100,56 @@ describe('content pages', () => {
     expect([missing.status, missing.detail]).toEqual([404, 'Page not found']);
   });
 
-  it('creates a page for a new key and stores a missing text as null', () => {
+  it('creates a page for a new key', () => {
     const server = new TestServer('en');
-    expect(server.ok('PUT', '/admin/cms/news', { as: 'admin', body: { title: 'News' } })).toEqual({
+    const body = { title: 'News', body: 'Fresh' };
+    expect(server.ok('PUT', '/admin/cms/news', { as: 'admin', body })).toEqual({
       key: 'news',
-      title: 'News',
-      body: null,
+      ...body,
     });
-    expect(server.ok('GET', '/cms/news')).toEqual({ key: 'news', title: 'News', body: null });
+    expect(server.ok('GET', '/cms/news')).toEqual({ key: 'news', ...body });
     expect(server.store.auditLog.at(-1)).toMatchObject({ action: 'cms.edit', detail: 'news' });
+  });
+
+  it('finds a page by its encoded key; a malformed escape is not found', () => {
+    const server = new TestServer('en');
+    const body = { title: 'Q & A', body: 'Answers' };
+    server.ok('PUT', `/admin/cms/${encodeURIComponent('q&a/2026')}`, { as: 'admin', body });
+    expect(server.store.pages.at(-1)?.key).toBe('q&a/2026');
+    expect(server.ok('GET', `/cms/${encodeURIComponent('q&a/2026')}`)).toMatchObject(body);
+    const malformed = server.call('GET', '/cms/%E0%A4%A');
+    expect([malformed.status, malformed.detail]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('texts of profile, pages and templates', () => {
+  const wrongTypes: unknown[] = [5, ['a'], { a: 'b' }, null];
+  const cases = wrongTypes.flatMap((value) => [
+    ['PUT', '/admin/business-profile', { name: 'X', tagline: value }, 'tagline'],
+    ['PUT', '/admin/business-profile', { name: value ?? 7 }, 'name'],
+    ['PUT', '/admin/business-profile', { name: 'X', socials: { instagram: value } }, 'instagram'],
+    ['PUT', '/admin/cms/faq', { title: value, body: 'B' }, 'title'],
+    ['PUT', '/admin/cms/faq', { title: 'T', body: value }, 'body'],
+    ['PUT', '/admin/templates/thanks', { text: value ?? 7 }, 'text'],
+    ['PUT', '/admin/templates/brand-new', { text: 'T', name: value ?? 7 }, 'name'],
+  ]) as [string, string, Record<string, unknown>, string][];
+
+  it.each(cases)('%s %s refuses %j', (method, path, body, field) => {
+    const server = new TestServer('en');
+    const answer = withoutChange(server, () => server.call(method, path, { as: 'admin', body }));
+    expect([answer.status, answer.detail]).toEqual([422, `${field} must be a text`]);
+  });
+
+  it('keeps no object of the caller: changing the sent body later changes nothing stored', () => {
+    const server = new TestServer('en');
+    const socials = { instagram: '@before' };
+    const page = { title: 'T', body: 'B' };
+    server.ok('PUT', '/admin/business-profile', { as: 'admin', body: { name: 'X', socials } });
+    server.ok('PUT', '/admin/cms/faq', { as: 'admin', body: page });
+    socials.instagram = '@after';
+    page.title = 'changed';
+    expect(server.ok('GET', '/business-profile').socials).toEqual({ instagram: '@before' });
+    expect(server.ok('GET', '/cms/faq').title).toBe('T');
   });
 });
 

@@ -4,7 +4,9 @@ import type { PageRecord, TemplateRecord } from '../records';
 import {
   bodyMap,
   type DemoRequest,
+  isMap,
   orNotFound,
+  requiredText,
   requestUser,
   textOf,
   textOr,
@@ -16,6 +18,17 @@ import type { DemoStore } from '../store';
 
 const colourPattern = /^#[0-9a-fA-F]{6}$/;
 const colourKeys = ['primary_color', 'accent_color'];
+
+// Every profile entry is a text but the socials, a map of texts.
+function checkProfileValue(body: Record<string, unknown>, key: string): void {
+  if (key !== 'socials') {
+    requiredText(body, key);
+    return;
+  }
+  const socials = body.socials;
+  if (!isMap(socials)) throw unprocessable(translate('{field} must be a text', { field: key }));
+  for (const name of Object.keys(socials)) requiredText(socials, name);
+}
 
 export function handleGetBusinessProfile(store: DemoStore): unknown {
   return store.businessProfile;
@@ -33,11 +46,12 @@ export function handleUpdateBusinessProfile(store: DemoStore, request: DemoReque
       throw unprocessable(translate('Colours must be hex values like #047857'));
     }
   }
-  for (const [key, value] of Object.entries(body)) {
+  const changes = Object.keys(body).filter(
     // The chat link is always derived from the number.
-    if (key === 'whatsapp_link' || !Object.hasOwn(profile, key)) continue;
-    profile[key] = value;
-  }
+    (key) => key !== 'whatsapp_link' && Object.hasOwn(profile, key),
+  );
+  for (const key of changes) checkProfileValue(body, key);
+  for (const key of changes) profile[key] = body[key];
   profile.whatsapp_link = chatLink(textOr(profile.whatsapp, ''));
   store.recordAudit(requestUser(request), 'profile.update', textOf(profile.name));
   return profile;
@@ -84,13 +98,15 @@ export function handleGetPage(store: DemoStore, request: DemoRequest): unknown {
 export function handleUpdatePage(store: DemoStore, request: DemoRequest): unknown {
   const key = request.params.key ?? '';
   const body = bodyMap(request);
+  const title = requiredText(body, 'title');
+  const text = requiredText(body, 'body');
   let page = store.pages.find(keyEquals(key));
   if (!page) {
     page = { key, title: '', body: '' };
     store.pages.push(page);
   }
-  page.title = body.title ?? null;
-  page.body = body.body ?? null;
+  page.title = title;
+  page.body = text;
   store.recordAudit(requestUser(request), 'cms.edit', key);
   return pageJson(page);
 }
@@ -99,21 +115,19 @@ export function handleListTemplates(store: DemoStore): unknown {
   return store.templates;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function handleUpdateTemplate(store: DemoStore, request: DemoRequest): unknown {
   const key = request.params.key ?? '';
   const body = bodyMap(request);
-  if (textOr(body.text, '').trim() === '')
-    throw unprocessable(translate('The text cannot be empty'));
+  const text = body.text === undefined || body.text === null ? '' : requiredText(body, 'text');
+  if (text.trim() === '') throw unprocessable(translate('The text cannot be empty'));
+  const name = body.name === undefined || body.name === null ? key : requiredText(body, 'name');
   let template = store.templates.find(keyEquals(key));
   if (!template) {
-    const created: TemplateRecord = { key, name: body.name ?? key, text: '', channels: {} };
+    const created: TemplateRecord = { key, name, text: '', channels: {} };
     store.templates.push(created);
     template = created;
   }
-  template.text = body.text;
+  template.text = text;
   if (isMap(body.channels)) template.channels = { ...body.channels };
   store.recordAudit(requestUser(request), 'template.edit', key);
   return template;

@@ -18,7 +18,8 @@ import {
 import { passwordHash } from '../rules/passwords';
 import { allSections, editableRoles } from '../sections';
 import { type DemoStore, nextId } from '../store';
-import { checkNewPassword, checkNewUsername } from './auth';
+import { newestFirst } from '../time';
+import { checkNewPassword, checkNewUsername, normaliseLogin } from './auth';
 
 function requireAdmin(request: DemoRequest): UserRecord {
   const caller = requestUser(request);
@@ -49,9 +50,9 @@ export function handleCreateStaff(store: DemoStore, request: DemoRequest): unkno
   if (!editableRoles.includes(role)) {
     throw unprocessable(translate('Staff roles are finance, field or volunteer'));
   }
-  // Stored trimmed, as sign-in trims what it is given.
-  const username = textOr(body.username, '').trim().toLowerCase();
-  const email = textOr(body.email, '').toLowerCase();
+  // Stored as sign-in normalises what it is given.
+  const username = normaliseLogin(textOr(body.username, ''));
+  const email = normaliseLogin(textOr(body.email, ''));
   checkNewUsername(username);
   const password = textOr(body.password, '');
   checkNewPassword(password);
@@ -92,7 +93,7 @@ const defaultAuditLimit = 100;
 export function handleListAudit(store: DemoStore, request: DemoRequest): unknown {
   const limit = queryInt(request, 'limit') ?? defaultAuditLimit;
   if (limit < 0) throw unprocessable(translate('{field} cannot be negative', { field: 'Limit' }));
-  return store.auditLog.slice().reverse().slice(0, limit);
+  return newestFirst(store.auditLog).slice(0, limit);
 }
 
 export function handleGetPermissions(store: DemoStore): unknown {

@@ -53,14 +53,11 @@ function matchCodeOf(store: DemoStore, gift: DonationRecord): MatchCodeRecord | 
 }
 
 // A gift's match is drawn from its pool exactly while the gift is paid: the move into "paid"
-// draws it (never more than is left, so the gift keeps what was drawn) and every move out of
-// "paid" gives it back.
+// draws the match the gift was booked with (even past the pool, so no gift's total changes
+// after the fact) and every move out of "paid" gives it back.
 function drawMatch(store: DemoStore, gift: DonationRecord): void {
-  if (gift.match_amount <= 0) return;
   const code = matchCodeOf(store, gift);
-  const drawn = code ? Math.min(gift.match_amount, Math.max(0, code.pool - code.used)) : 0;
-  if (code) code.used += drawn;
-  gift.match_amount = drawn;
+  if (code && gift.match_amount > 0) code.used += gift.match_amount;
 }
 
 function releaseMatch(store: DemoStore, gift: DonationRecord): void {

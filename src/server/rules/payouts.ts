@@ -2,6 +2,7 @@
 // payout, its JSON, and the handover and verification that move it along.
 import { translate } from '../../core/translate';
 import type { BeneficiaryRecord, PayoutRecord, ProgramRecord } from '../records';
+import { DemoError } from '../demo-error';
 import { unprocessable } from '../request';
 import { type DemoStore, nextId } from '../store';
 import { daysBefore, isoUtc } from '../time';
@@ -116,6 +117,29 @@ export function renderPayout(store: DemoStore, payout: PayoutRecord): Record<str
   };
 }
 
+/** Wrong recipient codes after which a payout takes no more attempts. */
+export const recipientCodeAttempts = 5;
+
+// Four digits are guessed quickly: the count outlives the refused request, and the admins hear
+// of the lock once.
+function countWrongCode(store: DemoStore, payout: PayoutRecord): void {
+  const wrong = (store.wrongRecipientCodes.get(payout.id) ?? 0) + 1;
+  store.wrongRecipientCodes.set(payout.id, wrong);
+  if (wrong !== recipientCodeAttempts) return;
+  const number = payout.number;
+  store.keepEvenIfRefused(() =>
+    store.addNotification(
+      null,
+      translate('Handover locked'),
+      translate('Payout {number} is locked after {count} wrong recipient codes', {
+        number,
+        count: wrong,
+      }),
+      'admin',
+    ),
+  );
+}
+
 /** The handover: a planned payout, the exact recipient code and a proof photo. */
 export function confirmDelivery(
   store: DemoStore,
@@ -126,7 +150,13 @@ export function confirmDelivery(
   if (payout.status !== 'planned') {
     throw unprocessable(translate('Only planned payouts can be delivered'));
   }
-  if (code !== payout.otp) throw unprocessable(translate('The recipient code does not match'));
+  if ((store.wrongRecipientCodes.get(payout.id) ?? 0) >= recipientCodeAttempts) {
+    throw new DemoError(423, translate('Too many wrong codes: this handover is locked'));
+  }
+  if (code !== payout.otp) {
+    countWrongCode(store, payout);
+    throw unprocessable(translate('The recipient code does not match'));
+  }
   if (proof === '') throw unprocessable(translate('A proof photo is required'));
   payout.status = 'delivered';
   payout.proof_url = proof;

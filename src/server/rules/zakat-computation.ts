@@ -1,6 +1,6 @@
 // The zakat calculator: what is due on income, gold, trade or fitrah under the store's settings.
 import { translate } from '../../core/translate';
-import { intOf, roundHalfUp, unprocessable } from '../request';
+import { intOf, roundHalfUp, unprocessable, withinMoneyLimit } from '../request';
 import type { DemoStore } from '../store';
 
 export interface ZakatResult {
@@ -31,6 +31,7 @@ export function computeZakat(store: DemoStore, kind: string, values: Values): Za
   const value = (key: string) => wholeValue(values, key);
   // Due when the base reaches the threshold (unrounded); income also shows a year of it.
   const resultOn = (base: number, threshold: number, period: string): ZakatResult => {
+    withinMoneyLimit(base, kind);
     const due = base >= threshold;
     const zakatOf = (amount: number) => (due ? roundHalfUp(amount * rate) : 0);
     return {
@@ -63,7 +64,7 @@ export function computeZakat(store: DemoStore, kind: string, values: Values): Za
       );
     case 'fitrah': {
       const persons = value('persons');
-      const base = persons < 1 ? 0 : persons * Math.trunc(settings.fitrah);
+      const base = withinMoneyLimit(persons < 1 ? 0 : persons * Math.trunc(settings.fitrah), kind);
       return { kind, base, nisab: 0, due: persons >= 1, zakat: base, period: 'fitrah', yearly: 0 };
     }
     default:
