@@ -13,10 +13,13 @@ export function ProgressBar({
   percent,
   color,
   height = 8,
+  label,
 }: {
   percent: number;
   color?: string;
   height?: number;
+  /** What the bar measures, for screen readers (already translated). */
+  label?: string;
 }) {
   const primary = useTheme().palette.primary.main;
   const ink = color ?? primary;
@@ -30,6 +33,7 @@ export function ProgressBar({
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
-import { applyLanguage } from '../../core/apply-language';
+import { applyLanguage } from '../../data/apply-language';
 import { openExternalLink } from '../../core/external-link';
 import { AppLanguage } from '../../core/locale';
 import { cmsPageProvider } from '../../data/cms-pages';
@@ -99,12 +99,12 @@ describe('contact pages', () => {
         }),
     });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const handOff = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    const opened: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
       opened.push(this.href);
     });
-    const opened: string[] = [];
     await user.click(await screen.findByRole('button', { name: 'WhatsApp' }));
     expect(open).toHaveBeenCalledWith(
       'https://wa.me/628123456789',

@@ -20,7 +20,7 @@ function MyDataDialog({ text, close }: { text: string; close: () => void }) {
   return (
     <Dialog open onClose={close} aria-labelledby={titleId} fullWidth>
       <DialogTitle id={titleId}>{translate('My data')}</DialogTitle>
-      <DialogContent>
+      <DialogContent tabIndex={0}>
         <Box
           component="pre"
           data-testid="my-data-text"

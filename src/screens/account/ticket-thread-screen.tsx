@@ -6,6 +6,7 @@ import { dataOf } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { formatDateTime, parseServerTime } from '../../core/format';
 import { StatusPill } from '../../core/labels';
+import { SectionCard } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import type { Ticket, TicketMessage } from '../../data/models/ticket';
@@ -52,9 +53,10 @@ function TicketThread({ ticket, staffView }: { ticket: Ticket; staffView: boolea
   return (
     <>
       <Box sx={{ p: 2, display: 'grid', gap: 1.25, maxWidth: 720, mx: 'auto' }}>
-        <Box>
+        {/* On the card's paper, where the pill's colours are made to read. */}
+        <SectionCard padding={10}>
           <StatusPill status={ticket.status} />
-        </Box>
+        </SectionCard>
         {ticket.messages.map((message, index) => (
           <MessageBubble
             key={index}

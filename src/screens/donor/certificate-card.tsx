@@ -69,6 +69,7 @@ export function CertificateCard({
               percent={fundShare(amount, certificate.total)}
               color={fundColor(fund)}
               height={8}
+              label={statusLabel(fund)}
             />
           </Box>
         );

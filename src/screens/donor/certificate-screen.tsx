@@ -59,7 +59,7 @@ export function CertificateScreen() {
           sx={{ mb: '14px' }}
         >
           {[thisYear, thisYear - 1, thisYear - 2].map((option) => (
-            <ToggleButton key={option} value={option} sx={{ minHeight: 48 }}>
+            <ToggleButton key={option} value={option} sx={{ minHeight: 48, color: 'text.primary' }}>
               {option}
             </ToggleButton>
           ))}

@@ -5,6 +5,7 @@ import { formatMoney } from '../../core/format';
 import { FundChip } from '../../core/labels';
 import { SectionCard, labelValueRow } from '../../core/layout-parts';
 import { ProgressBar } from '../../core/progress-bar';
+import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import type { FundLine, ProgramBudget } from '../../data/models/fund-report';
 import { deductionRow, netLabel, sharePercent, wholePercent } from './fund-report-figures';
@@ -26,7 +27,12 @@ export function FundCard({ line }: { line: FundLine }) {
         {labelValueRow(deduction.label, formatMoney(deduction.amount))}
         {labelValueRow(netLabel(line), formatMoney(line.net))}
         {labelValueRow(translate('Spent'), formatMoney(line.spent))}
-        <ProgressBar percent={spent} color={fundColor(line.fund)} height={8} />
+        <ProgressBar
+          percent={spent}
+          color={fundColor(line.fund)}
+          height={8}
+          label={statusLabel(line.fund)}
+        />
         <Typography variant="body2" color="text.secondary">
           {translate('{n}% of the net amount is spent', { n: wholePercent(spent) })}
         </Typography>
@@ -50,6 +56,7 @@ export function ProgramCard({ program }: { program: ProgramBudget }) {
         </Box>
         <ProgressBar
           percent={sharePercent(program.spent, program.budget)}
+          label={program.name}
           color={fundColor(program.fund)}
           height={8}
         />

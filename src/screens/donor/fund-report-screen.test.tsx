@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectPath, renderWithServer } from '../../app/server-test-app';
-import { applyLanguage } from '../../core/apply-language';
+import { applyLanguage } from '../../data/apply-language';
 import { AppLanguage } from '../../core/locale';
 import type { FundLine } from '../../data/models/fund-report';
 import { FundCard } from './fund-report-cards';

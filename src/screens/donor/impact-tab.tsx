@@ -131,6 +131,7 @@ function MoneyByFund({ report }: { report: FundReport }) {
           </Box>
           <ProgressBar
             percent={sharePercent(program.spent, program.budget)}
+            label={program.name}
             color={fundColor(program.fund)}
             height={8}
           />
