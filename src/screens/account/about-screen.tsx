@@ -1,8 +1,6 @@
-import EmailIcon from '@mui/icons-material/Email';
 import LinkIcon from '@mui/icons-material/Link';
 import MapIcon from '@mui/icons-material/Map';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
@@ -17,8 +15,8 @@ import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { SectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
 import { addressLine } from '../../data/models/business-profile';
-import { callPhone, chatLink, demoMakerLinks, openEmail } from './contact-links';
-import { ChatButton, ContactRows } from './contact-rows';
+import { chatLink, demoMakerLinks } from './contact-links';
+import { ChatButton, ContactRows, phoneAndEmailRows } from './contact-rows';
 import type { ContactRow } from './contact-rows';
 import { useShownProfile } from './shown-profile';
 
@@ -35,16 +33,7 @@ export function AboutScreen() {
       text: addressLine(profile) || '-',
       onOpen: map !== '' ? () => openExternalLink(map) : undefined,
     },
-    {
-      icon: <PhoneIcon />,
-      text: profile.phone || '-',
-      onOpen: profile.phone !== '' ? () => callPhone(profile) : undefined,
-    },
-    {
-      icon: <EmailIcon />,
-      text: profile.email || '-',
-      onOpen: profile.email !== '' ? () => openEmail(profile) : undefined,
-    },
+    ...phoneAndEmailRows(profile),
   ];
   if (profile.taxNumber !== '') {
     rows.push({ icon: <ReceiptLongIcon />, text: profile.taxNumber, secondary: profile.taxLabel });

@@ -1,5 +1,7 @@
 import ChatIcon from '@mui/icons-material/Chat';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import EmailIcon from '@mui/icons-material/Email';
+import PhoneIcon from '@mui/icons-material/Phone';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -9,6 +11,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { openExternalLink } from '../../core/external-link';
+import type { BusinessProfile } from '../../data/models/business-profile';
+import { callPhone, openEmail } from './contact-links';
 
 export interface ContactRow {
   icon: ReactNode;
@@ -67,4 +71,20 @@ export function ChatButton({ link, height = 48 }: { link: string; height?: numbe
       {chatServiceName}
     </Button>
   );
+}
+
+/** The phone and e-mail rows; "-" and inert while the profile has none. */
+export function phoneAndEmailRows(profile: BusinessProfile): ContactRow[] {
+  return [
+    {
+      icon: <PhoneIcon />,
+      text: profile.phone || '-',
+      onOpen: profile.phone !== '' ? () => callPhone(profile) : undefined,
+    },
+    {
+      icon: <EmailIcon />,
+      text: profile.email || '-',
+      onOpen: profile.email !== '' ? () => openEmail(profile) : undefined,
+    },
+  ];
 }

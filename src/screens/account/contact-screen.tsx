@@ -1,6 +1,4 @@
-import EmailIcon from '@mui/icons-material/Email';
 import HelpIcon from '@mui/icons-material/Help';
-import PhoneIcon from '@mui/icons-material/Phone';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,8 +8,8 @@ import { useAppNavigation } from '../../core/navigation';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { mixColors } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
-import { callPhone, chatLink, openEmail } from './contact-links';
-import { ChatButton, ContactRows } from './contact-rows';
+import { chatLink } from './contact-links';
+import { ChatButton, ContactRows, phoneAndEmailRows } from './contact-rows';
 import { useShownProfile } from './shown-profile';
 
 export function ContactScreen() {
@@ -58,16 +56,7 @@ export function ContactScreen() {
         </Button>
         <ContactRows
           rows={[
-            {
-              icon: <PhoneIcon />,
-              text: profile.phone || '-',
-              onOpen: profile.phone !== '' ? () => callPhone(profile) : undefined,
-            },
-            {
-              icon: <EmailIcon />,
-              text: profile.email || '-',
-              onOpen: profile.email !== '' ? () => openEmail(profile) : undefined,
-            },
+            ...phoneAndEmailRows(profile),
             {
               icon: <HelpIcon />,
               text: translate('Help centre'),

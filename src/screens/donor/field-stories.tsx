@@ -3,10 +3,10 @@ import SchoolIcon from '@mui/icons-material/School';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { fundColor } from '../../core/code-colors';
 import { SectionCard } from '../../core/layout-parts';
 import { translate } from '../../core/translate';
+import { IconBadge } from './icon-badge';
 
 /** Three fixed stories of the impact tab; texts in English, shown translated. */
 export const fieldStories = [
@@ -34,21 +34,7 @@ export function FieldStoryCards() {
   return fieldStories.map(({ icon: Icon, title, color, text }) => (
     <SectionCard key={title}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(color, 0.14),
-            color,
-          }}
-        >
-          <Icon />
-        </Box>
+        <IconBadge icon={Icon} color={color} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800 }}>{translate(title)}</Typography>
           <Typography variant="body2" color="text.secondary">

@@ -54,16 +54,23 @@ export function ProgramCard({ program }: { program: ProgramBudget }) {
           </Typography>
           <FundChip fund={program.fund} />
         </Box>
-        <ProgressBar
-          percent={sharePercent(program.spent, program.budget)}
-          label={program.name}
-          color={fundColor(program.fund)}
-          height={8}
-        />
+        <ProgramProgress program={program} />
         <Typography variant="body2" color="text.secondary">
           {`${formatMoney(program.spent)} / ${formatMoney(program.budget)}`}
         </Typography>
       </Box>
     </SectionCard>
+  );
+}
+
+/** A program's spent share of its budget; empty for a budget of 0. */
+export function ProgramProgress({ program }: { program: ProgramBudget }) {
+  return (
+    <ProgressBar
+      percent={sharePercent(program.spent, program.budget)}
+      color={fundColor(program.fund)}
+      height={8}
+      label={program.name}
+    />
   );
 }

@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { fundColor } from '../../core/code-colors';
 import { formatMoney, formatServerDate } from '../../core/format';
 import { StatusPill, fundIcon } from '../../core/labels';
 import { useAppNavigation } from '../../core/navigation';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
+
 import type { Donation } from '../../data/models/donation';
+import { IconBadge } from './icon-badge';
 
 /** One gift of the history; opens its receipt. */
 export function GiftRow({ gift }: { gift: Donation }) {
@@ -24,21 +25,7 @@ export function GiftRow({ gift }: { gift: Donation }) {
         onClick={() => void navigation.push(`/donation/${gift.id}`)}
         sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(color, 0.14),
-            color,
-          }}
-        >
-          <Icon />
-        </Box>
+        <IconBadge icon={Icon} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
             {gift.campaign ?? statusLabel(gift.fund)}

@@ -15,7 +15,6 @@ import { KpiTile } from '../../core/kpi-tile';
 import { SectionCard, TwoColumnGrid } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
 import { NotificationBell } from '../../core/notification-bell';
-import { ProgressBar } from '../../core/progress-bar';
 import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
@@ -26,7 +25,7 @@ import type { ImpactSummary } from '../../data/donor/impact';
 import { fundReportProvider } from '../../data/fund-report';
 import type { FundReport } from '../../data/models/fund-report';
 import { FieldStoryCards } from './field-stories';
-import { sharePercent } from './fund-report-figures';
+import { ProgramProgress } from './fund-report-cards';
 
 // Tiles count up through fractions; the shown figure is always whole.
 const whole = Math.round;
@@ -129,12 +128,7 @@ function MoneyByFund({ report }: { report: FundReport }) {
               {`${formatMoney(program.spent)} / ${formatMoney(program.budget)}`}
             </Typography>
           </Box>
-          <ProgressBar
-            percent={sharePercent(program.spent, program.budget)}
-            label={program.name}
-            color={fundColor(program.fund)}
-            height={8}
-          />
+          <ProgramProgress program={program} />
         </Box>
       ))}
     </SectionCard>
