@@ -19,9 +19,12 @@ export function localIsoTimestamp(at: Date): string {
 
 /** Everything stored about a donor: the account, gifts, plans and this year's certificate. */
 export async function collectMyData(user: User, donor: DonorRepository) {
-  const gifts = await donor.fetchMyDonations();
-  const plans = await donor.fetchRecurringPlans();
-  const certificate = await donor.fetchCertificate();
+  // The three reads are independent, so they go out together.
+  const [gifts, plans, certificate] = await Promise.all([
+    donor.fetchMyDonations(),
+    donor.fetchRecurringPlans(),
+    donor.fetchCertificate(),
+  ]);
   return {
     account: {
       username: user.username,
