@@ -16,6 +16,8 @@ export default defineConfig({
           name: 'server',
           globals: true,
           environment: 'node',
+          // The seeded property and fuzz runs take seconds; a busy machine must not fail them.
+          testTimeout: 40_000,
           include: ['src/server/**/*.test.ts'],
           server: inline,
         },

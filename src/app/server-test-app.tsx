@@ -1,12 +1,11 @@
 // Routed screens against the simulated server, through the real API client.
-import { render, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { currentProfileProvider } from './current-profile';
 import { renderApp } from './test-app';
 import { applyLanguage } from '../data/apply-language';
 import { AppLanguage } from '../core/locale';
-import { MessageHost } from '../core/messages';
 import { ApiClient } from '../data/api-client';
 import { memorySecureStore } from '../data/fake-transport';
 import { TokenStore } from '../data/token-store';
@@ -53,26 +52,27 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
     apiClientProvider,
     new ApiClient(new TokenStore(memorySecureStore().store), transport),
   );
-  render(<MessageHost />);
   // Pages are keyed by the profile's currency: let the first profile arrive before anyone types.
-  await app.store.get(businessProfileProvider);
+  await act(() => app.store.get(businessProfileProvider));
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
   // And let the start-up restore of the (absent) stored session finish first.
   await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
   const user = userEvent.setup();
   if (options.signedInAs) {
     const password = sampleAccountPasswords[options.signedInAs];
-    expect(await signIn(app.store, options.signedInAs, password)).toBe(true);
+    // Sign-in changes state the whole app watches: inside act, so React applies it as one update.
+    const signedIn = await act(() => signIn(app.store, options.signedInAs!, password));
+    expect(signedIn).toBe(true);
     // The redirect takes the signed-in person home first.
     await expectPath(app.router, '/home');
-    if (path !== '/home') await app.navigator.go(path);
+    if (path !== '/home') await act(() => app.navigator.go(path));
   }
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
     sent.filter((request) => request.path === `/api/v1${path}`).length;
   /** The requests sent to the API path so far, oldest first. */
   const sentTo = (path: string) => sent.filter((request) => request.path === `/api/v1${path}`);
-  return { ...app, user, callsTo, sentTo };
+  return { ...app, user, callsTo, sent, sentTo };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {
@@ -93,6 +93,13 @@ export async function expectSnack(text: string): Promise<void> {
   );
 }
 
+/** Queries inside the bottom sheet that is open (a picker). */
+export async function openSheet() {
+  const sheet = (await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper');
+  if (!(sheet instanceof HTMLElement)) throw new Error('No sheet is open');
+  return within(sheet);
+}
+
 /** The simulated server's data of the current language, for arranging a case. */
 export function serverStore(): DemoStore {
   return currentStore(sharedDemoBackendAdapter.backend);
@@ -107,12 +114,33 @@ export function serverAccount(username: string) {
 
 /** Fails on serious or critical accessibility violations of what is shown (contrast needs a browser). */
 export async function expectAccessible(): Promise<void> {
-  const { default: axe } = await import('axe-core');
-  const result = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+  // Inside act: what the page animates meanwhile (bars filling up) is applied as React expects.
+  const { default: axe } = await act(() => import('axe-core'));
+  const result = await act(() =>
+    axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } }),
+  );
   const serious = result.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
   expect(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
+}
+
+/**
+ * The element once the page has stopped drawing it anew (the same node for 300 ms): right after
+ * sign-in the lists load again, and a tap on a node that is being replaced is lost.
+ */
+export async function settledElement(
+  find: () => HTMLElement | null | undefined,
+): Promise<HTMLElement> {
+  for (;;) {
+    const element = await waitFor(() => {
+      const found = find();
+      expect(found).toBeTruthy();
+      return found as HTMLElement;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (find() === element) return element;
+  }
 }

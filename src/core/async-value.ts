@@ -67,7 +67,7 @@ export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
   return useAtomValue(asyncView(holder));
 }
 
-/** The same state with the data mapped (a page's items, say); the previous state too. */
+/** The same state with its data (also the data kept while reloading) passed through `map`. */
 export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
   const settled = (state: SettledValue<T>): SettledValue<R> =>
     state.state === 'data' ? { state: 'data', data: map(state.data) } : state;

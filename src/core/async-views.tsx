@@ -1,5 +1,7 @@
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import type { Getter, Setter } from 'jotai';
 import type { ReactNode } from 'react';
+import type { RefreshableAtom } from './async-value';
 import type { AsyncValue, SettledValue } from './async-value';
 import { PullToRefresh } from './pull-to-refresh';
 import { SkeletonCards, SkeletonList } from './skeletons';
@@ -52,12 +54,32 @@ interface AsyncValueViewProps<T> {
   builder: (value: T) => ReactNode;
   onRetry?: () => void;
   loading?: ReactNode;
+  onRefresh?: () => Promise<void>;
 }
 
-/** A fetched record: the placeholder on the first load, the error view on failure, else content. */
-export function AsyncValueView<T>({ value, builder, onRetry, loading }: AsyncValueViewProps<T>) {
+/**
+ * A fetched record: the placeholder on the first load, the error view on failure, else content
+ * (pullable when `onRefresh` is set).
+ */
+export function AsyncValueView<T>({
+  value,
+  builder,
+  onRetry,
+  loading,
+  onRefresh,
+}: AsyncValueViewProps<T>) {
   const shown = shownState(value);
   if (!shown) return loading ?? <SkeletonCards count={4} />;
   if (shown.state === 'error') return <ErrorView error={shown.error} onRetry={onRetry} />;
-  return builder(shown.data);
+  const content = builder(shown.data);
+  return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : content;
+}
+
+/** Loads a holder again and settles once it has, for a pull to refresh; a failure stays with the holder. */
+export async function reloadHolder<T>(
+  store: { get: Getter; set: Setter },
+  holder: RefreshableAtom<T>,
+): Promise<void> {
+  store.set(holder);
+  await store.get(holder).catch(() => {});
 }

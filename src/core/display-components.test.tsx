@@ -89,8 +89,9 @@ describe('campaign categories', () => {
 
 describe('KpiDelta', () => {
   it.each([
-    [0, 'ArrowUpwardIcon', '0,0%', 'rgb(56, 142, 60)'],
-    [12.5, 'ArrowUpwardIcon', '12,5%', 'rgb(56, 142, 60)'],
+    // Green 700 moved toward black until it reads at 4.5:1 on the card.
+    [0, 'ArrowUpwardIcon', '0,0%', 'rgb(50, 128, 54)'],
+    [12.5, 'ArrowUpwardIcon', '12,5%', 'rgb(50, 128, 54)'],
     [-3.25, 'ArrowDownwardIcon', '3,3%', 'rgb(211, 47, 47)'],
   ])('shows a change of %d with %s, %s', (change, arrow, text, color) => {
     render(<KpiDelta change={change} />);

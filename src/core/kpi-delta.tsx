@@ -2,17 +2,21 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { statusGreen, statusRed } from './code-colors';
 import { formatPercent } from './format';
+import { parseHexColor, readableInk } from './theme-colors';
 import { translate } from './translate';
 
 /** The change against the previous period, in percent; zero counts as a rise. */
 export function KpiDelta({ change }: { change?: number | null }) {
+  const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
   if (change === undefined || change === null) {
     return <Typography variant="caption">{translate('no earlier data')}</Typography>;
   }
   const rising = change >= 0;
-  const color = rising ? statusGreen : statusRed;
+  // Small text on the tile: the code colour darkened (or lightened) until it reads at 4.5:1.
+  const color = readableInk(rising ? statusGreen : statusRed, paper);
   const Arrow = rising ? ArrowUpwardIcon : ArrowDownwardIcon;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '4px', alignItems: 'center' }}>

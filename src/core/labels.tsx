@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { fundColor, statusColor } from './code-colors';
 import { statusLabel } from './status-labels';
-import { mixColors, parseHexColor, readableInk } from './theme-colors';
+import { useReadableInk } from './readable-ink';
 
 const fundIcons: Readonly<Record<string, typeof SavingsOutlinedIcon>> = {
   zakat: AccountBalanceWalletOutlinedIcon,
@@ -30,9 +30,8 @@ function Pill({
   fontWeight: number;
   children: ReactNode;
 }) {
-  const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
   const tint = radius === 8 ? 0.12 : 0.13;
-  const ink = readableInk(color, mixColors(paper, color, tint));
+  const ink = useReadableInk(color, tint);
   return (
     <Box
       component="span"

@@ -75,3 +75,20 @@ export function TwoColumnGrid({ children }: { children: ReactNode }) {
     </Box>
   );
 }
+
+/** A list of cards, one list item each, spaced in a column. */
+export function CardList({
+  children,
+  gap = 1,
+  padding = 0,
+}: {
+  children: ReactNode;
+  gap?: number;
+  padding?: number;
+}) {
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: padding, display: 'grid', gap }}>
+      {children}
+    </Box>
+  );
+}

@@ -7,17 +7,8 @@ import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 import { unreadCountProvider } from '../data/notifications';
 import { useAppNavigation } from './navigation';
+import { screenReaderOnly } from './screen-reader-only';
 import { translate } from './translate';
-
-// Read out by screen readers, never drawn.
-const readOnly = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The unread count, 0 until the first fetch answers; it polls while a bell is shown. */
 function useUnreadCount(): number {
@@ -36,7 +27,7 @@ export function NotificationBell() {
   return (
     <Tooltip title={label} describeChild>
       <IconButton color="inherit" onClick={() => void navigation.push('/notifications')}>
-        <Box component="span" sx={readOnly}>
+        <Box component="span" sx={screenReaderOnly}>
           {unread > 0 ? `${label} ${unread}` : label}
         </Box>
         <Badge

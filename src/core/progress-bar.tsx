@@ -18,7 +18,7 @@ export function ProgressBar({
   percent: number;
   color?: string;
   height?: number;
-  /** What the bar measures, for screen readers (already translated). */
+  /** The bar's accessible name (already translated), when no visible text names it. */
   label?: string;
 }) {
   const primary = useTheme().palette.primary.main;

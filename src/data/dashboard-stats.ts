@@ -1,23 +1,20 @@
-import { atom } from 'jotai';
 import type { Setter } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { asMap } from '../core/json-readers';
-import type { JsonMap } from '../core/json-readers';
+import { refreshableAtom } from '../core/async-value';
 import { refreshTickProvider } from './refresh-tick';
 import { adminRepositoryProvider } from './repository-providers';
 
-// Raising it makes every period fetch again: watched members at once, the others when next read.
-const dashboardStatsVersion = atom(0);
+export type { DashboardStats, PeriodTotals } from './models/dashboard-stats';
 
-/** The console's figures for a period in days (7, 30 or 90), as the server answers them. */
+/** The console's figures for a period in days (7, 30 or 90); writing one member reloads that period. */
 export const dashboardStatsProvider = atomFamily((days: number) =>
-  atom(async (get): Promise<JsonMap> => {
+  refreshableAtom((get) => {
     get(refreshTickProvider);
-    get(dashboardStatsVersion);
-    return asMap(await get(adminRepositoryProvider).api.getJson('/admin/dashboard', { days }));
+    return get(adminRepositoryProvider).fetchDashboard(days);
   }),
 );
 
+/** After a change of gifts, campaigns, prayers, visits or payouts: every period loads again. */
 export function invalidateDashboardStats(set: Setter): void {
-  set(dashboardStatsVersion, (version) => version + 1);
+  for (const days of dashboardStatsProvider.getParams()) set(dashboardStatsProvider(days));
 }

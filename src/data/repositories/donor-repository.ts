@@ -10,13 +10,7 @@ import { parseFundReport } from '../models/fund-report';
 import type { FundReport } from '../models/fund-report';
 import { parseRecurringPlan } from '../models/recurring-plan';
 import type { RecurringPlan } from '../models/recurring-plan';
-
-/** Query keys that are sent only when they hold a text. */
-function filledQuery(entries: Record<string, string | undefined>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(entries).filter((entry): entry is [string, string] => !!entry[1]),
-  );
-}
+import { filledQuery } from '../query-params';
 
 export class DonorRepository {
   constructor(readonly api: JsonApi) {}

@@ -1,5 +1,70 @@
-import { PlaceholderPage } from '../placeholder-page';
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { NotificationBell } from '../../core/notification-bell';
+import { PullToRefresh } from '../../core/pull-to-refresh';
+import { ScreenPage } from '../../core/screen-page';
+import { SectionHeader } from '../../core/section-header';
+import { translate } from '../../core/translate';
+import { monthlyReportProvider } from '../../data/admin/monthly-report';
+import { dashboardStatsProvider } from '../../data/dashboard-stats';
+import { fundReportProvider } from '../../data/fund-report';
+import { hasSectionAccess } from '../../data/models/user';
+import { currentUserProvider } from '../../data/session';
+import { AttentionCard } from './attention-card';
+import { MoneyByFund, MonthlyCollections } from './dashboard-charts';
+import { DashboardFigures } from './dashboard-figures';
+import { LiveGivingFeed } from './live-giving-feed';
+import { SegmentedChoice } from './segmented-choice';
+
+const periods = [
+  [7, '7 days'],
+  [30, '30 days'],
+  [90, '90 days'],
+] as const;
 
 export function AdminDashboardTab() {
-  return <PlaceholderPage title="Dashboard" />;
+  const store = useStore();
+  const user = useAtomValue(currentUserProvider);
+  const [days, setDays] = useState<number>(30);
+  const stats = useAsyncValue(dashboardStatsProvider(days));
+  const showsReports = user !== null && hasSectionAccess(user, 'reports');
+
+  // The live feed keeps its own list; the pull does not wait for the new values.
+  const refresh = async () => {
+    store.set(dashboardStatsProvider(days));
+    store.set(fundReportProvider);
+    store.set(monthlyReportProvider);
+  };
+
+  return (
+    <ScreenPage title={translate('Dashboard')} actions={<NotificationBell />}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ p: 2 }}>
+          <SegmentedChoice
+            options={periods.map(([period, label]) => [period, translate(label)] as const)}
+            value={days}
+            onChange={setDays}
+          />
+          <Box sx={{ height: 12 }} />
+          <AsyncValueView
+            value={stats}
+            onRetry={() => store.set(dashboardStatsProvider(days))}
+            builder={(value) => (
+              <>
+                <DashboardFigures stats={value} />
+                <SectionHeader title={translate('Needs your attention')} />
+                <AttentionCard alerts={value.alerts} />
+              </>
+            )}
+          />
+          <MoneyByFund />
+          {showsReports && <MonthlyCollections />}
+          <SectionHeader title={translate('Live giving')} />
+          <LiveGivingFeed />
+        </Box>
+      </PullToRefresh>
+    </ScreenPage>
+  );
 }

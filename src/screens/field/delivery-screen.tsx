@@ -1,11 +1,115 @@
-import { PlaceholderPage } from '../placeholder-page';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { formatMoney } from '../../core/format';
+import { labelValueRow, SectionCard } from '../../core/layout-parts';
+import { showSnack, useBusyAction } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { FormColumn, ScreenPage } from '../../core/screen-page';
+import { sectionHeader } from '../../core/section-header';
+import { translate } from '../../core/translate';
+import { fieldRepositoryProvider } from '../../data/repository-providers';
 import type { DeliveryItem } from './field-task-records';
+import { fieldTasksProvider } from './field-tasks';
+import { PhotoField } from './photo-field';
 
 export interface DeliveryScreenProps {
   distributionId: number;
   item: DeliveryItem | null;
 }
 
-export function DeliveryScreen(_props: DeliveryScreenProps) {
-  return <PlaceholderPage title="Delivery" />;
+const codeLength = 4;
+
+/** Digits only, at most four, whether typed or pasted (a length limit on the input would cut a paste before its blanks are dropped). */
+export function recipientCodeInput(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, codeLength);
+}
+
+export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const { busy, run, context } = useBusyAction();
+  const [code, setCode] = useState('');
+  const [photo, setPhoto] = useState<string | null>(null);
+
+  const confirm = async () => {
+    if (code.length !== codeLength) {
+      showSnack(translate('Enter the 4-digit code the recipient shows you'), { isError: true });
+      return;
+    }
+    const delivered = await run(
+      async () => {
+        await store
+          .get(fieldRepositoryProvider)
+          .deliverDistribution(distributionId, code, photo ?? '');
+        return true;
+      },
+      { successMessage: translate('Delivered. The office will verify it.') },
+    );
+    if (!delivered) return;
+    store.set(fieldTasksProvider);
+    if (context.mounted) void navigation.pop();
+  };
+
+  return (
+    <ScreenPage title={item?.number || translate('Delivery')}>
+      <FormColumn>
+        {item && <DeliverySummary item={item} />}
+        <div>
+          {sectionHeader(translate('Recipient code'))}
+          <TextField
+            fullWidth
+            value={code}
+            onChange={(event) => setCode(recipientCodeInput(event.target.value))}
+            placeholder="0000"
+            autoComplete="off"
+            helperText={`${translate('Ask the recipient for the 4-digit code from their message.')} ${code.length}/${codeLength}`}
+            slotProps={{
+              htmlInput: {
+                inputMode: 'numeric',
+                'aria-label': translate('Recipient code'),
+                style: { textAlign: 'center', fontSize: 30, fontWeight: 900, letterSpacing: 12 },
+              },
+            }}
+          />
+        </div>
+        <div>
+          {sectionHeader(translate('Proof of delivery'))}
+          <PhotoField label={translate('Take a photo of the handover')} onChange={setPhoto} />
+        </div>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<CheckCircleOutlineIcon />}
+          disabled={busy}
+          onClick={() => void confirm()}
+          sx={{ minHeight: 54 }}
+        >
+          {translate('Confirm delivery')}
+        </Button>
+      </FormColumn>
+    </ScreenPage>
+  );
+}
+
+function DeliverySummary({ item }: { item: DeliveryItem }) {
+  return (
+    <SectionCard>
+      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        {item.beneficiary}
+      </Typography>
+      <Typography sx={{ overflowWrap: 'anywhere' }}>{item.address}</Typography>
+      <Divider sx={{ my: 1 }} />
+      {labelValueRow(translate('Program'), item.program)}
+      {labelValueRow(
+        item.kind === 'goods' ? translate('Goods worth') : translate('Cash'),
+        formatMoney(item.amount),
+        { bold: true },
+      )}
+    </SectionCard>
+  );
 }

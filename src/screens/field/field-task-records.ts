@@ -1,3 +1,6 @@
+import { asInt, asMapList, asString, asStringOrNull } from '../../core/json-readers';
+import type { JsonMap } from '../../core/json-readers';
+
 /** One home visit to do; `id` is the assessment id. */
 export class VisitTask {
   constructor(
@@ -23,4 +26,40 @@ export class DeliveryItem {
     /** "goods", or anything else for cash. */
     readonly kind: string,
   ) {}
+}
+
+export function parseVisitTask(json: JsonMap): VisitTask {
+  return new VisitTask(
+    asInt(json.id),
+    asString(json.beneficiary),
+    asString(json.address),
+    asString(json.city),
+    asString(json.category),
+    asStringOrNull(json.due_at),
+  );
+}
+
+export function parseDeliveryItem(json: JsonMap): DeliveryItem {
+  return new DeliveryItem(
+    asInt(json.id),
+    asString(json.number),
+    asString(json.beneficiary),
+    asString(json.address),
+    asString(json.program),
+    asInt(json.amount),
+    asString(json.kind),
+  );
+}
+
+/** The officer's open work, each list in the server's order. */
+export interface FieldTasks {
+  readonly visits: readonly VisitTask[];
+  readonly deliveries: readonly DeliveryItem[];
+}
+
+export function parseFieldTasks(json: JsonMap): FieldTasks {
+  return {
+    visits: asMapList(json.visits).map(parseVisitTask),
+    deliveries: asMapList(json.deliveries).map(parseDeliveryItem),
+  };
 }

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ProgressBar } from './progress-bar';
+
+/** A card's title, a detail line, a bar and a line of counts under it (texts already made). */
+export function ProgressSummary({
+  title,
+  titleSize,
+  detail,
+  percent,
+  counts,
+}: {
+  title: string;
+  titleSize: number;
+  detail: string;
+  percent: number;
+  counts: string;
+}) {
+  return (
+    <Box sx={{ display: 'grid', gap: 0.75, minWidth: 0 }}>
+      <Typography
+        component="h3"
+        sx={{ fontSize: titleSize, fontWeight: 800, overflowWrap: 'anywhere' }}
+      >
+        {title}
+      </Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        {detail}
+      </Typography>
+      <ProgressBar percent={percent} height={8} label={counts} />
+      <Typography variant="body2" color="text.secondary">
+        {counts}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  expectPath,
+  expectSnack,
+  renderWithServer,
+  serverStore,
+  settledElement,
+} from '../../app/server-test-app';
+import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
+import { handleRequest } from '../../server/request-handling';
+
+interface Planned {
+  id: number;
+  number: string;
+  otp: string;
+}
+
+/** Plans a small payout as the admin would; only that answer carries the recipient's code. */
+function planPayout(): Planned {
+  const store = serverStore();
+  const programs = store.programs.filter((program) => program.status === 'active');
+  const people = store.beneficiaries.filter((person) => person.status === 'approved');
+  for (const program of programs) {
+    for (const person of people) {
+      try {
+        return handleRequest(
+          sharedDemoBackendAdapter.backend,
+          'POST',
+          '/api/v1/admin/distributions',
+          {},
+          { program_id: program.id, beneficiary_id: person.id, amount: 100 },
+          'Bearer demo.1.a',
+        ) as Planned;
+      } catch {
+        // The payout rules refuse this pair; try the next.
+      }
+    }
+  }
+  throw new Error('No payout could be planned');
+}
+
+const codeField = () => screen.getByRole('textbox', { name: 'Recipient code' });
+const confirm = () => screen.getByRole('button', { name: 'Confirm delivery' });
+
+const openDelivery = () => renderWithServer('/field', { signedInAs: 'field' });
+
+describe('delivery handover', () => {
+  it('refuses a short code on the device and lets only four digits in', async () => {
+    const { user, callsTo, navigator } = await openDelivery();
+    const payout = serverStore().payouts.find((record) => record.status === 'planned');
+    void navigator.push(`/field/delivery/${payout?.id}`);
+    await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), '12');
+    await user.click(confirm());
+    await expectSnack('Enter the 4-digit code the recipient shows you');
+    expect(callsTo(`/field/distributions/${payout?.id}/deliver`)).toBe(0);
+
+    await user.clear(codeField());
+    await user.type(codeField(), '1a-2b34 5');
+    expect(codeField()).toHaveValue('1234');
+    await user.clear(codeField());
+    await user.click(codeField());
+    await user.paste('98x7 6543');
+    expect(codeField()).toHaveValue('9876');
+    expect(screen.getByRole('heading', { name: 'Delivery' })).toBeInTheDocument();
+    await expectAccessible();
+  });
+
+  it('keeps the code and the photo after the server refuses them', async () => {
+    const { user, navigator } = await openDelivery();
+    const planned = planPayout();
+    void navigator.push(`/field/delivery/${planned.id}`);
+    const wrong = planned.otp === '0000' ? '1111' : '0000';
+    await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), wrong);
+    await user.click(confirm());
+    await expectSnack('A proof photo is required');
+
+    await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));
+    expect(screen.getByText('Photo attached')).toBeInTheDocument();
+    await user.click(confirm());
+    await expectSnack('The recipient code does not match');
+    expect(codeField()).toHaveValue(wrong);
+    expect(screen.getByText('Photo attached')).toBeInTheDocument();
+  });
+
+  it('hands over with the right code, back to a task list without the payout', async () => {
+    let planned: Planned | null = null;
+    const { user, router } = await renderWithServer('/field', {
+      signedInAs: 'field',
+      arrange: () => (planned = planPayout()),
+    });
+    const { id, otp, number } = planned as unknown as Planned;
+    // The planned payout is the only one of $1.00.
+    const row = () => screen.queryByText('$1.00')?.closest('button') ?? null;
+    await user.click(await settledElement(row));
+    await expectPath(router, `/field/delivery/${id}`);
+    expect(await screen.findByRole('heading', { name: number })).toBeInTheDocument();
+
+    await user.type(codeField(), otp);
+    await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));
+    await user.click(confirm());
+    await expectSnack('Delivered. The office will verify it.');
+    await expectPath(router, '/field');
+    await screen.findByRole('heading', { name: 'Aid to deliver' });
+    await waitFor(() => expect(row()).toBeNull());
+    expect(serverStore().payouts.find((payout) => payout.id === id)?.status).toBe('delivered');
+  });
+});
