@@ -1,5 +1,5 @@
 // The donor's records and support in the built app, each scenario from fresh storage.
-/* global window, document, navigator, HTMLAnchorElement -- page scripts run in the browser */
+/* global window, document, navigator, getComputedStyle, HTMLAnchorElement -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
@@ -175,6 +175,10 @@ const perLanguage = {
     await page.getByRole('button', { name: t.exportData }).click();
     const dialog = page.getByRole('dialog', { name: t.myData });
     await dialog.getByText('"exported_at"').waitFor();
+    // Checked once the dialog has faded in: mid-fade its colours are not the real ones.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.MuiDialog-container')).opacity === '1',
+    );
     await shot('my-data');
     await checkAccessibility(page, 'my data dialog');
     await dialog.getByRole('button', { name: t.copy }).click();
