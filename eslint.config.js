@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// The server may use of the app only these three foundation helpers.
-const serverAllowedFoundation = ['translate', 'formatMoney', 'elementText'];
+// The server may use of the app only these foundation helpers.
+const serverAllowedFoundation = ['translate', 'formatMoney', 'elementText', 'SeededRandom'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -47,6 +47,7 @@ export default tseslint.config(
                 '!**/core/translate',
                 '!**/core/format',
                 '!**/core/json-readers',
+                '!**/core/seeded-random',
               ],
               message: `Of the foundation the server uses only ${serverAllowedFoundation.join(', ')}.`,
             },

@@ -1,10 +1,26 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const inline = { deps: { inline: ['@material/material-color-utilities'] } };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The built app is precached, so after one visit it starts without network. A new version
+    // waits until the app is closed and takes over at the next start: no reload under the user.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,txt}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   server: { host: '127.0.0.1' },
   // The gzip budget of the first page (scripts/check-budget.mjs) is the real size check.
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

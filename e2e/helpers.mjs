@@ -1,5 +1,5 @@
 // Steps the browser checks share: sign-in, in-app navigation, accessibility.
-/* global window, document, localStorage, PopStateEvent, axe -- page scripts run in the browser */
+/* global window, document, localStorage, getComputedStyle, NodeFilter, PopStateEvent, axe -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
@@ -87,4 +87,84 @@ export async function atPhoneWidths(page, step, widths = [320, 360, 390, 430]) {
   } finally {
     if (original) await page.setViewportSize(original);
   }
+}
+
+/**
+ * Fails when a visible control offers less than 48 x 48 px to touch: its box, or the invisible
+ * touch area around it (the `touchArea` style), whichever is larger. Links inside running text
+ * are excepted.
+ */
+export async function expectTouchTargets(page, where) {
+  const small = await page.evaluate(() => {
+    const controls =
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], ' +
+      '[role=switch], [role=checkbox], [role=radio], [role=combobox], [role=menuitem], .MuiChip-clickable';
+    const inRunningText = (el) =>
+      el.tagName === 'A' &&
+      [...(el.parentElement?.childNodes ?? [])].some(
+        (node) => node !== el && node.nodeType === 3 && node.textContent.trim() !== '',
+      );
+    const touchSize = (el, { width, height }) => {
+      const after = getComputedStyle(el, '::after');
+      if (after.content === 'none' || after.position !== 'absolute') return { width, height };
+      return {
+        width: Math.max(width, parseFloat(after.width) || 0),
+        height: Math.max(height, parseFloat(after.height) || 0),
+      };
+    };
+    return [...document.querySelectorAll(controls)]
+      .filter(
+        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+      )
+      .filter((el) => !inRunningText(el))
+      .map((el) => ({ el, ...touchSize(el, el.getBoundingClientRect()) }))
+      .filter(({ width, height }) => Math.round(width) < 48 || Math.round(height) < 48)
+      .map(({ el, width, height }) => {
+        const name = el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30) || el.name;
+        return `${el.tagName.toLowerCase()} "${name}" ${Math.round(width)}x${Math.round(height)}`;
+      });
+  });
+  assert.deepEqual(small, [], `controls under 48x48 on ${where}`);
+}
+
+/** Fails when an icon, text or badge of a control sits under the band of the DEMO ribbon. */
+export async function expectClearOfRibbon(page, where) {
+  const covered = await page.evaluate(() => {
+    const band = document.querySelector('[data-testid="demo-ribbon"]');
+    const corner = band.parentElement.getBoundingClientRect();
+    const box = band.getBoundingClientRect();
+    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const half = band.offsetHeight / 2;
+    // Distance across the band, which runs at 45 degrees from top start to bottom end.
+    const across = (x, y) => (x - centre.x - (y - centre.y)) / Math.SQRT2;
+    const underBand = (r) => {
+      if (r.right <= corner.left || r.top >= corner.bottom || r.width === 0) return false;
+      const d = [
+        across(r.left, r.top),
+        across(r.right, r.top),
+        across(r.left, r.bottom),
+        across(r.right, r.bottom),
+      ];
+      return !(d.every((v) => v > half) || d.every((v) => v < -half));
+    };
+    const contentBoxes = (control) => {
+      const parts = [
+        ...control.querySelectorAll('svg, .MuiBadge-badge:not(.MuiBadge-invisible)'),
+      ].map((el) => el.getBoundingClientRect());
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Text only read out (clipped away) is not drawn.
+        const clipped = getComputedStyle(node.parentElement).clip.startsWith('rect');
+        if (node.textContent.trim() === '' || clipped) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        parts.push(...range.getClientRects());
+      }
+      return parts;
+    };
+    return [...document.querySelectorAll('button, a[href], [role=button], [role=group]')]
+      .filter((control) => contentBoxes(control).some(underBand))
+      .map((control) => control.getAttribute('aria-label') || control.textContent.trim());
+  });
+  assert.deepEqual(covered, [], `controls under the DEMO ribbon on ${where}`);
 }

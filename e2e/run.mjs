@@ -3,21 +3,9 @@ import { mkdtempSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { execSync } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROME_PATH.');
-}
+import { findChromium, quietChromiumFlags } from '../scripts/chromium.mjs';
 
 const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false } });
 const address = server.httpServer.address();
@@ -49,14 +37,7 @@ for (const file of checks) {
       executablePath,
       headless: true,
       viewport: { width: 390, height: 844 },
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: quietChromiumFlags,
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const shot = async (label) =>

@@ -1,26 +1,44 @@
-// Build budget: what the first page loads (entry script, its preloaded imports and the styles),
-// gzipped, must stay within the limit, and every routed screen must be a chunk of its own.
+// Build budget: every file of script and style that Chromium loads until the first screen answers
+// taps, gzipped, at most 200 KB in at most two rounds; and every routed screen a chunk of its own.
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { findChromium } from './chromium.mjs';
+import { firstScreens, measureFirstLoad } from './first-load.mjs';
+import { serveDist } from './serve-dist.mjs';
 
-const limitKb = 250;
+const limitKb = 200;
+const limitRounds = 2;
 const dist = join(process.cwd(), 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const failures = [];
 
-const firstPageFiles = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
-].map((match) => match[1]);
-
-let totalBytes = 0;
-for (const file of firstPageFiles) {
-  const bytes = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-  totalBytes += bytes;
-  console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const server = await serveDist(dist);
+try {
+  const executablePath = findChromium();
+  for (const screen of firstScreens) {
+    const { files, totalBytes, rounds } = await measureFirstLoad({
+      executablePath,
+      baseUrl: server.baseUrl,
+      dist,
+      screen,
+    });
+    console.log(`${screen.name} screen:`);
+    for (const file of files) {
+      console.log(
+        `  ${(file.bytes / 1024).toFixed(1).padStart(7)} KB  round ${file.round}  ${file.pathname}`,
+      );
+    }
+    const totalKb = totalBytes / 1024;
+    console.log(
+      `  first screen: ${totalKb.toFixed(1)} KB gzipped JS and CSS in ${rounds} rounds (limit ${limitKb} KB in ${limitRounds})`,
+    );
+    if (totalKb > limitKb)
+      failures.push(`the ${screen.name} screen loads ${totalKb.toFixed(1)} KB, over ${limitKb} KB`);
+    if (rounds > limitRounds)
+      failures.push(`the ${screen.name} screen loads in ${rounds} rounds, over ${limitRounds}`);
+  }
+} finally {
+  await server.close();
 }
-const totalKb = totalBytes / 1024;
-console.log(`first page: ${totalKb.toFixed(1)} KB gzipped JS and CSS (limit ${limitKb} KB)`);
 
 // Screens are the modules the routes and home tabs load lazily.
 const lazySource = readFileSync(join(process.cwd(), 'src/app/lazy-screens.ts'), 'utf8');
@@ -35,18 +53,9 @@ const missing = screenModules.filter(
 console.log(
   `screens with their own chunk: ${screenModules.length - missing.length} of ${screenModules.length}`,
 );
+if (missing.length > 0) failures.push(`no chunk of its own for ${missing.join(', ')}`);
+if (screenModules.length < 64)
+  failures.push(`only ${screenModules.length} lazily loaded screens found`);
 
-let failed = false;
-if (totalKb > limitKb) {
-  console.error(`FAIL: the first page loads ${totalKb.toFixed(1)} KB, over ${limitKb} KB`);
-  failed = true;
-}
-if (missing.length > 0) {
-  console.error(`FAIL: no chunk of its own for ${missing.join(', ')}`);
-  failed = true;
-}
-if (screenModules.length < 64) {
-  console.error(`FAIL: only ${screenModules.length} lazily loaded screens found`);
-  failed = true;
-}
-process.exit(failed ? 1 : 0);
+for (const failure of failures) console.error(`FAIL: ${failure}`);
+process.exit(failures.length > 0 ? 1 : 0);

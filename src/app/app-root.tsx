@@ -12,7 +12,7 @@ import {
 } from '../core/locale';
 import { MessageHost } from '../core/messages';
 import { NavigatorContext, navigatorFor } from '../core/navigation';
-import { buildTheme } from '../core/theme';
+import { buildTheme, useGeneratedRoles } from '../core/theme';
 import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../core/theme-colors';
 import { brandNameProvider } from '../data/organisation-profile';
 import { settingsProvider } from '../data/settings';
@@ -37,13 +37,14 @@ export function AppRoot() {
   const accent = parseHexColor(profile?.accentColor || defaultAccentColor, '#d97706');
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && prefersDark);
+  const roles = useGeneratedRoles(primary, dark);
   const theme = useMemo(
     () =>
       createTheme(
-        buildTheme(primary, accent, { brightness: dark ? 'dark' : 'light' }),
+        buildTheme(primary, accent, { brightness: dark ? 'dark' : 'light', roles }),
         toolkitTexts[language],
       ),
-    [primary, accent, dark, language],
+    [primary, accent, dark, roles, language],
   );
 
   useEffect(() => {

@@ -98,7 +98,7 @@ describe('welcome tour', () => {
 
   it('is not shown when already seen', async () => {
     await homeOf({ role: 'donor' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

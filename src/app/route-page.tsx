@@ -1,10 +1,17 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
+import { markFirstScreenDrawn } from '../core/first-screen';
 import { extraOf } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
 import { LocaleKeyedPage } from './locale-keyed-page';
 import { PageLoading } from './page-loading';
+
+/** Drawn with the page's content, never with its loading fallback. */
+function DrawnMark() {
+  useEffect(markFirstScreenDrawn, []);
+  return null;
+}
 
 /** Builds one routed page from the current location. */
 export function RoutePage({ build }: { build: (route: RouteState) => ReactNode }) {
@@ -18,7 +25,11 @@ export function RoutePage({ build }: { build: (route: RouteState) => ReactNode }
   };
   return (
     <LocaleKeyedPage>
-      <Suspense fallback={<PageLoading />}>{build(route)}</Suspense>
+      <Suspense fallback={<PageLoading />}>
+        {build(route)}
+        {/* The splash at "/" only bridges the restore; the first screen comes after it. */}
+        {route.path !== '/' && <DrawnMark />}
+      </Suspense>
     </LocaleKeyedPage>
   );
 }

@@ -26,6 +26,8 @@ export interface ServerAppOptions {
   signedInAs?: string;
   /** Changes the fresh sample data before anything is shown. */
   arrange?: () => void;
+  /** Awaited before each request reaches the server (to hold one back). */
+  beforeRequest?: (request: DemoTransportRequest) => Promise<void> | void;
 }
 
 /** The routed app on fresh sample data, signed out at `path` unless `signedInAs` is given. */
@@ -43,8 +45,9 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   const app = await renderApp(options.signedInAs ? '/login' : path, { stored });
   const sent: DemoTransportRequest[] = [];
   const transport: DemoTransport = {
-    fetch: (request) => {
+    fetch: async (request) => {
       sent.push(request);
+      await options.beforeRequest?.(request);
       return sharedDemoBackendAdapter.fetch(request);
     },
   };
@@ -72,7 +75,10 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
     sent.filter((request) => request.path === `/api/v1${path}`).length;
   /** The requests sent to the API path so far, oldest first. */
   const sentTo = (path: string) => sent.filter((request) => request.path === `/api/v1${path}`);
-  return { ...app, user, callsTo, sent, sentTo };
+  /** The requests of one method to the API path so far, oldest first. */
+  const requestsTo = (method: string, path: string) =>
+    sent.filter((request) => request.method === method && request.path === `/api/v1${path}`);
+  return { ...app, user, callsTo, requestsTo, sent, sentTo };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { BrandLogo } from '../core/brand-logo';
-import { mixColors } from '../core/theme-colors';
+import { mixColors, readableUnderWhite } from '../core/theme-colors';
 import { translate } from '../core/translate';
 import { currentProfileProvider } from './current-profile';
 
@@ -20,6 +20,8 @@ export function SplashScreen() {
   const profile = useAtomValue(currentProfileProvider);
   const tagline = profile?.tagline || translate('Giving that is transparent and trusted');
   const { primary, secondary } = theme.scheme;
+  // Dark enough at both ends for the tagline's 70 % white.
+  const stop = (color: string) => readableUnderWhite(color, { textAlpha: 0.7 });
   return (
     <Box
       sx={{
@@ -27,7 +29,7 @@ export function SplashScreen() {
         display: 'grid',
         placeItems: 'center',
         px: 3,
-        background: `linear-gradient(to bottom right, ${primary}, ${mixColors(primary, secondary, 0.7)})`,
+        background: `linear-gradient(to bottom right, ${stop(primary)}, ${stop(mixColors(primary, secondary, 0.7))})`,
       }}
     >
       <Box

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -228,7 +228,7 @@ describe('BrandLogo', () => {
       return found!;
     });
     expect(picture).toHaveAttribute('src', 'http://localhost:8000/media/logo.png');
-    picture.dispatchEvent(new Event('error'));
+    act(() => void picture.dispatchEvent(new Event('error')));
     expect(await screen.findByTestId('logo-fallback')).toBeInTheDocument();
   });
 });

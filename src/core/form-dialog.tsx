@@ -81,15 +81,22 @@ function startValue(field: FormFieldSpec): string {
   return optionEntries(field.options ?? {})[0]?.[0] ?? '';
 }
 
+/** Why a submitted form was refused, and the field to mark (none for the form as a whole). */
+export interface FormRefusal {
+  readonly key?: string;
+  readonly message: string;
+}
+
 interface FieldProps {
   field: FormFieldSpec;
   value: string;
   onChange: (value: string) => void;
+  refusal?: string;
 }
 
-function FormField({ field, value, onChange }: FieldProps) {
+function FormField({ field, value, onChange, refusal }: FieldProps) {
   const kind = field.kind ?? FieldKind.text;
-  const note = field.note ?? undefined;
+  const note = refusal ?? field.note ?? undefined;
   if (kind === FieldKind.select) {
     return (
       <TextField
@@ -114,6 +121,7 @@ function FormField({ field, value, onChange }: FieldProps) {
       fullWidth
       label={field.required ? `${field.label} *` : field.label}
       value={value}
+      error={refusal !== undefined}
       helperText={note}
       type={inputTypes[kind] ?? 'text'}
       multiline={kind === FieldKind.multiline}
@@ -141,22 +149,31 @@ interface FormDialogProps {
   title: string;
   fields: readonly FormFieldSpec[];
   submitLabel: string;
+  validate?: (result: FormResult) => FormRefusal | null;
   close: (result: FormResult | null) => void;
 }
 
-function FormDialog({ title, fields, submitLabel, close }: FormDialogProps) {
+function FormDialog({ title, fields, submitLabel, validate, close }: FormDialogProps) {
   const titleId = useId();
   const [values, setValues] = useState(() => fields.map(startValue));
-  const [error, setError] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<FormRefusal | null>(null);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     const missing = fields.find((field, index) => field.required && values[index].trim() === '');
     if (missing) {
-      setError(translate('{field} is required', { field: missing.label }));
+      setRefusal({
+        key: missing.key,
+        message: translate('{field} is required', { field: missing.label }),
+      });
       return;
     }
-    close(new FormResult(new Map(fields.map((field, index) => [field.key, values[index].trim()]))));
+    const result = new FormResult(
+      new Map(fields.map((field, index) => [field.key, values[index].trim()])),
+    );
+    const refused = validate?.(result) ?? null;
+    if (refused) setRefusal(refused);
+    else close(result);
   };
 
   return (
@@ -169,6 +186,7 @@ function FormDialog({ title, fields, submitLabel, close }: FormDialogProps) {
               <div key={field.key} style={{ marginBottom: 12 }}>
                 <FormField
                   field={field}
+                  refusal={refusal?.key === field.key ? refusal.message : undefined}
                   value={values[index]}
                   onChange={(value) =>
                     setValues((current) => current.map((old, at) => (at === index ? value : old)))
@@ -176,9 +194,9 @@ function FormDialog({ title, fields, submitLabel, close }: FormDialogProps) {
                 />
               </div>
             ))}
-            {error && (
+            {refusal && (
               <Typography role="alert" sx={{ color: errorRed }}>
-                {error}
+                {refusal.message}
               </Typography>
             )}
           </div>
@@ -196,12 +214,16 @@ function FormDialog({ title, fields, submitLabel, close }: FormDialogProps) {
 
 /**
  * A small form in a dialog; answers the trimmed texts, or null when cancelled or dismissed.
- * Only required fields are checked here: callers validate what they read.
+ * Required fields are checked here; `validate` may refuse what the caller cannot read, and the
+ * dialog then stays open with the typing kept.
  */
 export function showFormDialog(
   title: string,
   fields: readonly FormFieldSpec[],
-  options: { submitLabel?: string } = {},
+  options: {
+    submitLabel?: string;
+    validate?: (result: FormResult) => FormRefusal | null;
+  } = {},
 ): Promise<FormResult | null> {
   return openOverlay<FormResult | null>(
     (close) => (
@@ -209,6 +231,7 @@ export function showFormDialog(
         title={title}
         fields={fields}
         submitLabel={options.submitLabel ?? translate('Save')}
+        validate={options.validate}
         close={close}
       />
     ),

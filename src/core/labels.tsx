@@ -65,7 +65,7 @@ export function FundChip({ fund }: { fund: string }) {
   const Icon = fundIcon(fund);
   return (
     <Pill color={color} padding="3px 8px" radius={20} fontWeight={800}>
-      <Icon sx={{ fontSize: 12 }} aria-hidden />
+      <Icon sx={{ fontSize: 12, color }} aria-hidden />
       {statusLabel(fund)}
     </Pill>
   );

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { languageProvider, switchLanguage } from '../data/settings';
+import { touchArea } from './frame-metrics';
+import { readableUnderWhite } from './theme-colors';
 import { appLanguages } from './locale';
 import { translate } from './translate';
 
@@ -31,6 +33,8 @@ export function LanguageSwitch({ light = false }: { light?: boolean }) {
             title={language.label}
             onClick={() => void switchLanguage(store, language)}
             sx={{
+              ...touchArea,
+              minWidth: 48,
               px: '10px',
               py: '4px',
               borderRadius: '999px',
@@ -39,7 +43,13 @@ export function LanguageSwitch({ light = false }: { light?: boolean }) {
               transition: 'background-color 200ms, color 200ms',
               '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
               bgcolor: chosen ? (light ? '#FFFFFF' : primary) : 'transparent',
-              color: chosen ? (light ? primary : '#FFFFFF') : light ? '#FFFFFF' : 'text.primary',
+              color: chosen
+                ? light
+                  ? readableUnderWhite(primary)
+                  : '#FFFFFF'
+                : light
+                  ? '#FFFFFF'
+                  : 'text.primary',
             }}
           >
             {language.name.toUpperCase()}

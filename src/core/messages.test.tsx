@@ -80,8 +80,10 @@ describe('runAction', () => {
 
   it('answers the value, or null after a failure', async () => {
     render(<MessageHost />);
-    expect(await runActionWithResult(live, async () => 42)).toBe(42);
-    expect(await runActionWithResult(live, async () => Promise.reject(new Error('x')))).toBeNull();
+    expect(await act(() => runActionWithResult(live, async () => 42))).toBe(42);
+    expect(
+      await act(() => runActionWithResult(live, async () => Promise.reject(new Error('x')))),
+    ).toBeNull();
   });
 });
 

@@ -1,12 +1,6 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../data/error-message';
-import { errorRed, openOverlay, raiseSnack } from './overlay-host';
+import { openOverlay, raiseSnack } from './overlay-host';
 import { translate } from './translate';
 
 export { MessageHost } from './overlay-host';
@@ -105,40 +99,15 @@ export function useBusyAction() {
   return { busy, run, context };
 }
 
-interface ConfirmProps {
-  message: string;
-  destructive: boolean;
-  confirmLabel: string;
-  close: (confirmed: boolean) => void;
-}
-
-function ConfirmDialog({ message, destructive, confirmLabel, close }: ConfirmProps) {
-  const titleId = useId();
-  return (
-    <Dialog open onClose={() => close(false)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{translate('Please confirm')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{translate('Cancel')}</Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={destructive ? { bgcolor: errorRed, '&:hover': { bgcolor: errorRed } } : undefined}
-        >
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-/** True only when the filled button was pressed; Cancel, a tap outside and Escape give false. */
-export function confirmDialog(
+/**
+ * True only when the filled button was pressed; Cancel, a tap outside and Escape give false. The
+ * dialog's code loads with the first question, so the first screen does not carry it.
+ */
+export async function confirmDialog(
   message: string,
   options: { destructive?: boolean; confirmLabel?: string } = {},
 ): Promise<boolean> {
+  const { ConfirmDialog } = await import('./confirm-dialog');
   return openOverlay<boolean>(
     (close) => (
       <ConfirmDialog

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../app/test-app';
 import type { DemoTransportRequest } from '../server/demo-backend-adapter';
@@ -26,10 +26,10 @@ describe('NotificationBell', () => {
     });
     // The stored session is restored first, and that lands on the home screen.
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
-    await navigator.go('/account');
+    await act(() => navigator.go('/account'));
     const bell = await screen.findByRole('button', { name: /^Notifications/ });
     await screen.findByText(/Dina/, {});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests.some((request) => request.path.endsWith('/notifications'))).toBe(true);
     if (badge) expect(within(bell).getByText(badge)).toBeVisible();
     else expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();

@@ -1,11 +1,14 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, Suspense, lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { afterFirstScreen } from './first-screen';
 
 /** Background of failure snack bars (red 700). */
 export const errorRed = '#D32F2F';
-const snackDurationMs = 4000;
+
+// The snack bar's code loads once the first screen is drawn, before any message needs it.
+let loadedSnackBar: typeof import('./snack-bar') | null = null;
+const loadSnackBar = () => import('./snack-bar').then((module) => (loadedSnackBar = module));
+const LazySnackBar = lazy(async () => ({ default: (await loadSnackBar()).SnackBarView }));
 
 interface Snack {
   readonly id: number;
@@ -66,6 +69,7 @@ export function MessageHost() {
   const [overlays, setOverlays] = useState<readonly Overlay[]>([]);
 
   useEffect(() => {
+    void afterFirstScreen().then(loadSnackBar);
     const mine: Host = {
       showSnack: setSnack,
       open: (overlay) => setOverlays((list) => [...list, overlay]),
@@ -77,25 +81,21 @@ export function MessageHost() {
     };
   }, []);
 
+  const SnackBar = loadedSnackBar?.SnackBarView ?? LazySnackBar;
   return (
     <>
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>{overlay.node}</Fragment>
       ))}
       {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          autoHideDuration={snackDurationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setSnack(null);
-          }}
-        >
-          <SnackbarContent
+        <Suspense fallback={null}>
+          <SnackBar
+            key={snack.id}
             message={snack.message}
-            sx={snack.isError ? { bgcolor: errorRed, color: '#FFFFFF' } : undefined}
+            isError={snack.isError}
+            onClose={() => setSnack(null)}
           />
-        </Snackbar>
+        </Suspense>
       )}
     </>
   );

@@ -18,8 +18,8 @@ export function ScreenPage({
   floatingAction,
   children,
 }: {
-  /** Already translated. */
-  title: string;
+  /** Already translated; a home tab may give its brand instead of a text. */
+  title: ReactNode;
   actions?: ReactNode;
   /** Replaces the plain pop of the back arrow. */
   onBack?: () => void;
@@ -46,7 +46,7 @@ export function ScreenPage({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ flexGrow: 1, minWidth: 0 }}>
             {title}
           </Typography>
           {actions}

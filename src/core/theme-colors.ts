@@ -27,15 +27,16 @@ export function withAlpha(color: HexColor, alpha: number): string {
   return `rgba(${channels(color).join(', ')}, ${alpha})`;
 }
 
-function relativeLuminance(color: HexColor): number {
-  const [r, g, b] = channels(color).map((channel) => {
-    const s = channel / 255;
+/** Relative luminance of an opaque colour, as the contrast rules of WCAG define it. */
+export function relativeLuminance(color: HexColor): number {
+  const [r, g, b] = channels(color).map((c) => {
+    const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+/** The contrast ratio of two opaque colours, from 1 to 21. */
 export function contrastRatio(a: HexColor, b: HexColor): number {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
@@ -52,4 +53,20 @@ export function readableInk(ink: HexColor, surface: HexColor, minimum = 4.5): He
     if (contrastRatio(candidate, surface) >= minimum) return candidate;
   }
   return toward;
+}
+
+/**
+ * The colour darkened just enough that white text at opacity `textAlpha` reads at 4.5:1 on it,
+ * also where a white veil at opacity `veil` lies between (the tiles of a header).
+ */
+export function readableUnderWhite(
+  color: HexColor,
+  { textAlpha = 1, veil = 0 }: { textAlpha?: number; veil?: number } = {},
+): HexColor {
+  for (let step = 0; step <= 20; step += 1) {
+    const backdrop = mixColors(color, '#000000', step / 20);
+    const behind = mixColors(backdrop, '#ffffff', veil);
+    if (contrastRatio(mixColors(behind, '#ffffff', textAlpha), behind) >= 4.5) return backdrop;
+  }
+  return '#000000';
 }

@@ -4,7 +4,14 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildTheme } from './theme';
-import { contrastRatio, mixColors, parseHexColor, readableInk } from './theme-colors';
+import {
+  contrastRatio,
+  mixColors,
+  parseHexColor,
+  readableInk,
+  readableUnderWhite,
+  relativeLuminance,
+} from './theme-colors';
 
 const fallback = '#123456';
 
@@ -68,7 +75,7 @@ describe('buildTheme', () => {
   it.each([
     ['contained', '48px', '12px'],
     ['outlined', '48px', '12px'],
-    ['text', 'auto', '4px'],
+    ['text', '48px', '4px'],
   ] as const)('gives a %s button min height %j and corners %s', (variant, minHeight, radius) => {
     render(
       createElement(
@@ -92,5 +99,30 @@ describe('readableInk', () => {
     const readable = readableInk(ink, surface);
     expect(contrastRatio(readable, surface)).toBeGreaterThanOrEqual(4.5);
     expect(readableInk(readable, surface)).toBe(readable);
+  });
+});
+
+type TextOnColor = { textAlpha?: number; veil?: number };
+
+describe('readableUnderWhite', () => {
+  it.each([
+    ['the brand colour', '#047857', {}],
+    ['the accent under 85 % white', '#d97706', { textAlpha: 0.85 }],
+    ['a pale colour under a tile veil', '#a7f3d0', { textAlpha: 0.85, veil: 0.12 }],
+    [
+      'the dark primary under 70 % white',
+      mixColors('#047857', '#ffffff', 0.35),
+      { textAlpha: 0.7 },
+    ],
+  ])('darkens %s until its white text reads at 4.5:1', (_case, color, text: TextOnColor) => {
+    const backdrop = readableUnderWhite(color, text);
+    const behind = mixColors(backdrop, '#ffffff', text.veil ?? 0);
+    const ink = mixColors(behind, '#ffffff', text.textAlpha ?? 1);
+    expect(contrastRatio(ink, behind)).toBeGreaterThanOrEqual(4.5);
+    expect(relativeLuminance(backdrop)).toBeLessThanOrEqual(relativeLuminance(color));
+  });
+
+  it('leaves a colour that already reads well as it is', () => {
+    expect(readableUnderWhite('#1e3a8a')).toBe('#1e3a8a');
   });
 });

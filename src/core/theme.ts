@@ -1,8 +1,15 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { mixColors, withAlpha } from './theme-colors';
+import { useEffect, useState } from 'react';
+import {
+  defaultPrimaryColor,
+  mixColors,
+  readableInk,
+  readableUnderWhite,
+  withAlpha,
+} from './theme-colors';
 import type { HexColor } from './theme-colors';
+import { ribbonClearance, touchArea, touchTarget } from './frame-metrics';
 
 /** The roles of the generated scheme that screens use beside the palette. */
 export interface AppColorScheme {
@@ -29,14 +36,52 @@ const surfaces = {
   dark: { page: '#0f1115', appBar: '#171a20', navigation: '#171a20', card: '#1b1f27' },
 };
 
-function colorScheme(primary: HexColor, accent: HexColor, dark: boolean): AppColorScheme {
-  const generated = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+/** The roles of the generated colour scheme that depend on the brand colour. */
+export type GeneratedRoles = Pick<AppColorScheme, 'error' | 'onSurface' | 'outlineVariant'>;
+
+// The default brand colour's roles, worked out once: the usual start needs no colour maths, whose
+// library loads only for an organisation with colours of its own.
+const defaultBrandRoles: Record<'light' | 'dark', GeneratedRoles> = {
+  light: { error: '#ba1a1a', onSurface: '#171d1a', outlineVariant: '#bfc9c2' },
+  dark: { error: '#ffb4ab', onSurface: '#dee4de', outlineVariant: '#404944' },
+};
+
+function knownRoles(primary: HexColor, dark: boolean): GeneratedRoles | null {
+  return primary === defaultPrimaryColor ? defaultBrandRoles[dark ? 'dark' : 'light'] : null;
+}
+
+/**
+ * The generated roles of a brand colour: at once for the default colour, else once the colour
+ * maths has loaded (undefined until then, and the theme uses the default colour's meanwhile).
+ */
+export function useGeneratedRoles(primary: HexColor, dark: boolean): GeneratedRoles | undefined {
+  const known = knownRoles(primary, dark);
+  const key = `${primary} ${dark}`;
+  const [loaded, setLoaded] = useState<{ key: string; roles: GeneratedRoles } | null>(null);
+  const needsMaths = known === null;
+  useEffect(() => {
+    if (!needsMaths) return;
+    let shown = true;
+    void import('./scheme-roles').then(({ generatedRoles }) => {
+      if (shown) setLoaded({ key, roles: generatedRoles(primary, dark) });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [needsMaths, key, primary, dark]);
+  return known ?? (loaded?.key === key ? loaded.roles : undefined);
+}
+
+function colorScheme(
+  primary: HexColor,
+  accent: HexColor,
+  dark: boolean,
+  roles: GeneratedRoles,
+): AppColorScheme {
   return {
     primary: dark ? mixColors(primary, white, 0.35) : primary,
     secondary: accent,
-    error: hexFromArgb(generated.error),
-    onSurface: hexFromArgb(generated.onSurface),
-    outlineVariant: hexFromArgb(generated.outlineVariant),
+    ...roles,
   };
 }
 
@@ -44,17 +89,26 @@ function colorScheme(primary: HexColor, accent: HexColor, dark: boolean): AppCol
 export function buildTheme(
   primary: HexColor,
   accent: HexColor,
-  { brightness = 'light' }: { brightness?: 'light' | 'dark' } = {},
+  { brightness = 'light', roles }: { brightness?: 'light' | 'dark'; roles?: GeneratedRoles } = {},
 ): Theme {
   const dark = brightness === 'dark';
-  const scheme = colorScheme(primary, accent, dark);
+  const scheme = colorScheme(
+    primary,
+    accent,
+    dark,
+    roles ?? knownRoles(primary, dark) ?? defaultBrandRoles[brightness],
+  );
   const surface = surfaces[brightness];
+  const raisedDarkCard = mixColors(surfaces.dark.card, white, 0.12);
   const rounded = (radius: number) => ({ borderRadius: radius });
-  const largeButton = { minWidth: 48, minHeight: 48, ...rounded(12) };
+  const largeButton = { minWidth: touchTarget, ...rounded(12) };
+  const square = { minWidth: touchTarget, minHeight: touchTarget };
   return createTheme({
     scheme,
     palette: {
       mode: brightness,
+      // Text on coloured buttons and chips picks white or black at 4.5:1, not the toolkit's 3:1.
+      contrastThreshold: 4.5,
       primary: { main: scheme.primary },
       secondary: { main: scheme.secondary },
       error: { main: scheme.error },
@@ -72,19 +126,69 @@ export function buildTheme(
         defaultProps: { elevation: 0, position: 'sticky' },
         styleOverrides: {
           root: {
-            backgroundColor: surface.appBar ?? primary,
+            backgroundColor: surface.appBar ?? readableUnderWhite(primary),
             color: white,
+            // App bar actions keep clear of the DEMO ribbon.
+            '& .MuiToolbar-root': { paddingRight: ribbonClearance },
             '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: white },
           },
         },
       },
-      // Text buttons keep the toolkit's own size and shape.
+      // Text buttons keep the toolkit's corners; every button is tall enough to touch.
       MuiButton: {
-        styleOverrides: { contained: largeButton, outlined: largeButton },
+        styleOverrides: {
+          root: {
+            minHeight: touchTarget,
+            // On the dark cards (raised ones a little lighter) the primary alone is too dim for text.
+            variants: dark
+              ? (['text', 'outlined'] as const).map((variant) => ({
+                  props: { variant, color: 'primary' as const },
+                  style: { color: readableInk(scheme.primary, raisedDarkCard) },
+                }))
+              : [],
+          },
+          contained: largeButton,
+          outlined: largeButton,
+        },
       },
+      MuiIconButton: { styleOverrides: { root: square } },
+      MuiToggleButton: { styleOverrides: { root: square } },
+      MuiFab: { styleOverrides: { root: square } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      // The track and thumb keep their size inside a 48 px tall switch.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: touchTarget, paddingTop: 17, paddingBottom: 17 },
+          switchBase: { top: 5 },
+          input: { top: -5, height: touchTarget },
+        },
+      },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
+      MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
+      MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+      // Small fields stay 48 px tall, so they are as easy to hit as the buttons.
       MuiOutlinedInput: {
-        styleOverrides: { root: { backgroundColor: surface.card, ...rounded(12) } },
+        styleOverrides: {
+          root: {
+            backgroundColor: surface.card,
+            ...rounded(12),
+            '&.MuiInputBase-sizeSmall:not(.MuiInputBase-multiline) .MuiInputBase-input': {
+              paddingTop: 12.5,
+              paddingBottom: 12.5,
+            },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            '&.MuiInputLabel-sizeSmall.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(14px, 13px) scale(1)',
+            },
+          },
+        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -100,9 +204,20 @@ export function buildTheme(
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: surface.navigation, height: 64 } },
       },
+      // The tabs share the width; a label too long for its share ends in an ellipsis.
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
+            minWidth: 0,
+            flex: '1 1 0',
+            paddingLeft: 2,
+            paddingRight: 2,
+            '& .MuiBottomNavigationAction-label': {
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 11,
               fontWeight: 600,
@@ -112,7 +227,7 @@ export function buildTheme(
           },
         },
       },
-      MuiChip: { styleOverrides: { root: rounded(20) } },
+      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea } },
       MuiDialog: { styleOverrides: { paper: rounded(18) } },
       MuiSnackbarContent: { styleOverrides: { root: rounded(12) } },
       MuiDivider: {

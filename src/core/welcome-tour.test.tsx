@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -112,7 +112,7 @@ describe('WelcomeTourDialog', () => {
     const pager = screen.getAllByRole('group')[0].parentElement!;
     Object.defineProperty(pager, 'clientWidth', { value: 300 });
     pager.scrollLeft = 300;
-    pager.dispatchEvent(new Event('scroll'));
+    act(() => void pager.dispatchEvent(new Event('scroll')));
     expect(await screen.findByRole('button', { name: 'Lanjut' })).toBeInTheDocument();
     expect(currentDot()).toBe(1);
   });

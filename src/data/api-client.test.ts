@@ -12,7 +12,7 @@ describe('addAuthHeader', () => {
   ])('%s', async (_case, token, extra, expected) => {
     const { client, requests } = fakeApiClient(() => ({ status: 200, body: {} }));
     client.accessToken = token;
-    await client.http.get('/me', { extra });
+    await (await client.http()).get('/me', { extra });
     expect(requests[0].authorization).toBe(expected);
   });
 
@@ -84,8 +84,8 @@ describe('retryAfterRefresh', () => {
     ],
     [
       'a request already marked "retried"',
-      (c: ReturnType<typeof fakeApiClient>['client']) =>
-        c.http.get('/me', { extra: { retried: true } }),
+      async (c: ReturnType<typeof fakeApiClient>['client']) =>
+        (await c.http()).get('/me', { extra: { retried: true } }),
     ],
   ])('does not refresh on a 401 of %s', async (_case, send) => {
     const { client, requests } = fakeApiClient(() => ({ status: 401, body: { detail: 'no' } }));

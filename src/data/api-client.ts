@@ -1,10 +1,9 @@
-import axios from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { asMap, asStringOrNull } from '../core/json-readers';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
 import type { JsonApi } from './api-types';
+import { isHttpFailure } from './error-message';
 import type { TokenStore } from './token-store';
-import { transportAdapter } from './transport-adapter';
 import type { DemoTransport } from './transport-adapter';
 
 /** Flags carried with one request and never sent. */
@@ -30,26 +29,25 @@ function isAuthPath(path: string): boolean {
 
 /** The one client of the REST API: bearer tokens and a single shared refresh on 401. */
 export class ApiClient implements JsonApi {
-  readonly http: AxiosInstance;
   accessToken: string | null = null;
   refreshToken: string | null = null;
   private refreshInFlight: Promise<void> | null = null;
+  private httpClient: Promise<AxiosInstance> | null = null;
 
   constructor(
     readonly tokenStore: TokenStore,
-    transport: DemoTransport = sharedDemoBackendAdapter,
-  ) {
-    this.http = axios.create({
-      baseURL: `http://${apiHost}:8000/api/v1`,
-      // The in-app transport has no connection phase; the receive limit bounds the whole request.
-      timeout: 20_000,
-      responseType: 'json',
-      // The transport takes the body as built (map, list or nothing), not as JSON text.
-      transformRequest: [(data: unknown) => data],
-      adapter: transportAdapter(transport),
-    });
-    this.http.interceptors.request.use((config) => this.addAuthHeader(config));
-    this.http.interceptors.response.use(undefined, (failure) => this.retryAfterRefresh(failure));
+    private readonly transport: DemoTransport = sharedDemoBackendAdapter,
+  ) {}
+
+  /**
+   * The HTTP client, loaded with the first request (with the transport's server beside it), so
+   * the first screen carries neither.
+   */
+  http(): Promise<AxiosInstance> {
+    this.httpClient ??= Promise.all([import('./http-client'), this.transport.warmUp?.()]).then(
+      ([{ createHttp }]) => createHttp(`http://${apiHost}:8000/api/v1`, this.transport, this),
+    );
+    return this.httpClient;
   }
 
   addAuthHeader(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -60,9 +58,9 @@ export class ApiClient implements JsonApi {
   }
 
   async retryAfterRefresh(failure: unknown): Promise<AxiosResponse> {
-    const config = axios.isAxiosError(failure) ? failure.config : undefined;
+    const config = isHttpFailure(failure) ? failure.config : undefined;
     if (
-      !axios.isAxiosError(failure) ||
+      !isHttpFailure(failure) ||
       !config ||
       failure.response?.status !== 401 ||
       this.refreshToken === null ||
@@ -78,7 +76,7 @@ export class ApiClient implements JsonApi {
       if (this.accessToken !== null)
         config.headers.set('Authorization', `Bearer ${this.accessToken}`);
       else config.headers.delete('Authorization');
-      return await this.http.request(config);
+      return await (await this.http()).request(config);
     } catch {
       await this.clearTokens();
       throw failure;
@@ -86,11 +84,9 @@ export class ApiClient implements JsonApi {
   }
 
   async refreshTokens(): Promise<void> {
-    const reply = await this.http.post(
-      '/auth/refresh',
-      { refresh_token: this.refreshToken },
-      { extra: { noAuth: true } },
-    );
+    const reply = await (
+      await this.http()
+    ).post('/auth/refresh', { refresh_token: this.refreshToken }, { extra: { noAuth: true } });
     const body = asMap(reply.data);
     await this.setTokens(asStringOrNull(body.access_token), asStringOrNull(body.refresh_token));
   }
@@ -115,22 +111,22 @@ export class ApiClient implements JsonApi {
   }
 
   async getJson(path: string, query?: Record<string, unknown>): Promise<unknown> {
-    return (await this.http.get(path, { params: query })).data;
+    return (await (await this.http()).get(path, { params: query })).data;
   }
 
   async postJson(path: string, body?: unknown, query?: Record<string, unknown>): Promise<unknown> {
-    return (await this.http.post(path, body, { params: query })).data;
+    return (await (await this.http()).post(path, body, { params: query })).data;
   }
 
   async patchJson(path: string, body: unknown): Promise<unknown> {
-    return (await this.http.patch(path, body)).data;
+    return (await (await this.http()).patch(path, body)).data;
   }
 
   async putJson(path: string, body: unknown): Promise<unknown> {
-    return (await this.http.put(path, body)).data;
+    return (await (await this.http()).put(path, body)).data;
   }
 
   async deleteJson(path: string): Promise<unknown> {
-    return (await this.http.delete(path)).data;
+    return (await (await this.http()).delete(path)).data;
   }
 }

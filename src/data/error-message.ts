@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import { isJsonMap, textForm } from '../core/json-readers';
 import { translate } from '../core/translate';
 
@@ -18,9 +18,18 @@ function detailText(detail: unknown): string | null {
   return null;
 }
 
+/** Whether a failure came from the HTTP client, which marks its errors so. */
+export function isHttpFailure(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The one line a user sees for any failure. */
 export function errorMessage(failure: unknown): string {
-  if (!axios.isAxiosError(failure)) {
+  if (!isHttpFailure(failure)) {
     const text = failure instanceof Error ? failure.message : String(failure);
     return text.replace('Exception: ', '');
   }

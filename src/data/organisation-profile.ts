@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { refreshableAtom } from '../core/async-value';
+import { afterFirstScreen } from '../core/first-screen';
 import type { AppLanguageCode } from '../core/locale';
 import { asMap } from '../core/json-readers';
 import {
@@ -43,6 +44,7 @@ export const businessProfileProvider = refreshableAtom(async (get) => {
   const preferences = get(sharedPreferencesProvider);
   const repository = get(contentRepositoryProvider);
   const key = profileCacheKey(language);
+  await afterFirstScreen();
   try {
     const profile = await repository.fetchBusinessProfile();
     await preferences.setString(key, JSON.stringify(encodeBusinessProfile(profile)));

@@ -5,6 +5,8 @@ import type { DemoTransportRequest, DemoTransportResponse } from '../server/demo
 /** Whatever answers the client's requests: the in-app server, or a fake in tests. */
 export interface DemoTransport {
   fetch(request: DemoTransportRequest): Promise<DemoTransportResponse>;
+  /** Starts loading what answers, so it arrives beside the HTTP client. */
+  warmUp?(): void;
 }
 
 function transportRequest(config: InternalAxiosRequestConfig): DemoTransportRequest {

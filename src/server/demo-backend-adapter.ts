@@ -70,6 +70,10 @@ export class DemoBackendAdapter {
     private readonly load: typeof loadServer = loadServer,
   ) {}
 
+  warmUp(): void {
+    loadServer().catch(() => undefined);
+  }
+
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
     // The store is the one of the language the request was sent in, even when the language
     // changes during the wait.

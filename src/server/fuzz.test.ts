@@ -6,7 +6,7 @@ import { computeFundLedger } from './rules/fund-ledger';
 import { respond } from './request-handling';
 import { roundHalfUp } from './request';
 import { buildRouteTable } from './route-table';
-import { SeededRandom } from './seeded-random';
+import { SeededRandom } from '../core/seeded-random';
 import type { DemoStore } from './store';
 import { TestServer } from './testing/harness';
 

@@ -5,7 +5,7 @@ import { computeFundLedger } from './rules/fund-ledger';
 import { channelFee, fundCodes } from './rules/gifts';
 import type { DonationRecord } from './records';
 import { roundHalfUp } from './request';
-import { SeededRandom } from './seeded-random';
+import { SeededRandom } from '../core/seeded-random';
 import { type Answer, type CallOptions, TestServer, testNow } from './testing/harness';
 
 type Json = Record<string, unknown>;

@@ -27,7 +27,7 @@ import { englishSampleProfile } from './sample-profiles/english-profile';
 import { indonesianSampleProfile } from './sample-profiles/indonesian-profile';
 import type { SampleProfile } from './sample-profiles/sample-profile';
 import { allSections, defaultRoleSections } from './sections';
-import { SeededRandom } from './seeded-random';
+import { SeededRandom } from '../core/seeded-random';
 import { seedSampleData } from './seed/seed-sample-data';
 import { isoUtc } from './time';
 

@@ -1,2 +1,4 @@
 /** Indonesian texts of the finance tools of the console. */
-export const adminFinanceTranslations: Readonly<Record<string, string>> = {};
+export const adminFinanceTranslations: Readonly<Record<string, string>> = {
+  'Invalid input ({column}, line {line})': 'Masukan tidak valid ({column}, baris {line})',
+};

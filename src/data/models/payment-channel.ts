@@ -20,3 +20,12 @@ export function parsePaymentChannel(json: JsonMap): PaymentChannel {
     active: json.active !== false,
   };
 }
+
+/**
+ * The channel's fee for an amount (minor units), in the server's order of operations:
+ * amount x percent / 100, rounded half away from zero, plus the flat fee.
+ */
+export function paymentFee(channel: PaymentChannel, amount: number): number {
+  const share = (amount * channel.feePercent) / 100;
+  return Math.sign(share) * Math.floor(Math.abs(share) + 0.5) + channel.flatFee;
+}

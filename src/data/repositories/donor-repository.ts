@@ -6,8 +6,14 @@ import { parseGivingCertificate } from '../models/giving-certificate';
 import type { GivingCertificate } from '../models/giving-certificate';
 import { parseCampaign } from '../models/campaign';
 import type { Campaign } from '../models/campaign';
+import { parseDonation, parseDonationReceipt } from '../models/donation';
+import type { Donation, DonationReceipt } from '../models/donation';
 import { parseFundReport } from '../models/fund-report';
 import type { FundReport } from '../models/fund-report';
+import { giftRequestBody, parseMatchQuote, parseZakatResult } from '../models/giving-answers';
+import type { GiftRequest, MatchQuote, ZakatResult } from '../models/giving-answers';
+import { parsePaymentChannel } from '../models/payment-channel';
+import type { PaymentChannel } from '../models/payment-channel';
 import { parseRecurringPlan } from '../models/recurring-plan';
 import type { RecurringPlan } from '../models/recurring-plan';
 import { filledQuery } from '../query-params';
@@ -46,6 +52,44 @@ export class DonorRepository {
 
   async fetchFundReport(): Promise<FundReport> {
     return parseFundReport(asMap(await this.api.getJson('/transparency')));
+  }
+
+  /** The active channels in the server's order. */
+  async fetchPaymentChannels(): Promise<PaymentChannel[]> {
+    return asMapList(await this.api.getJson('/payment-channels')).map(parsePaymentChannel);
+  }
+
+  async checkMatchCode(code: string, amount: number): Promise<MatchQuote> {
+    return parseMatchQuote(asMap(await this.api.postJson('/match-codes/check', { code, amount })));
+  }
+
+  async createDonation(gift: GiftRequest): Promise<Donation> {
+    return parseDonation(asMap(await this.api.postJson('/donations', giftRequestBody(gift))));
+  }
+
+  async postPrayer(campaignId: number, text: string, anonymous: boolean): Promise<void> {
+    await this.api.postJson(`/campaigns/${campaignId}/prayers`, { text, anonymous });
+  }
+
+  /** Answers the new like count. */
+  async likePrayer(prayerId: number): Promise<number> {
+    return asInt(asMap(await this.api.postJson(`/prayers/${prayerId}/like`)).likes);
+  }
+
+  /** Values are whole numbers (minor units for money) by field key. */
+  async calculateZakat(kind: string, values: Record<string, number>): Promise<ZakatResult> {
+    return parseZakatResult(asMap(await this.api.postJson('/zakat/calculate', { kind, values })));
+  }
+
+  async fetchReceipt(donationId: number): Promise<DonationReceipt> {
+    const body = await this.api.getJson(`/me/donations/${donationId}/receipt`);
+    return parseDonationReceipt(asMap(body));
+  }
+
+  /** Opens a refund ticket; answers its id (0 when the answer has none). */
+  async requestRefund(donationId: number): Promise<number> {
+    const body = await this.api.postJson(`/me/donations/${donationId}/refund-request`);
+    return asInt(asMap(body).ticket_id);
   }
 
   /** Without a year the server takes the current one. */

@@ -9,6 +9,7 @@ import { IconField } from './icon-field';
 interface FieldProps {
   value: string;
   onText: (text: string) => void;
+  error?: string | null;
 }
 
 export function FullNameField(props: FieldProps) {

@@ -17,7 +17,16 @@ import { translate } from '../../core/translate';
 import type { MyDonationsPage } from '../../data/donor/my-donations';
 import type { User } from '../../data/models/user';
 import { userInitials } from '../../data/models/user';
-import { translucentWhite } from './brand-gradient';
+import { readableGradient, softWhiteAlpha, translucentWhite } from './brand-gradient';
+
+// A long name takes two lines at most and ends in an ellipsis.
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
 
 /** Who is signed in and, for donors, the giving totals and invite code. */
 export function AccountHeaderCard({
@@ -39,7 +48,7 @@ export function AccountHeaderCard({
         borderRadius: '20px',
         p: 2,
         color: '#ffffff',
-        background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
+        background: readableGradient(theme.palette.primary.main, theme.palette.secondary.main),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -47,10 +56,10 @@ export function AccountHeaderCard({
           {user ? userInitials(user) : '?'}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, ...twoLines }}>
             {user?.fullName ?? ''}
           </Typography>
-          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13 }} noWrap>
+          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'anywhere' }}>
             {`${user?.email ?? ''} • ${role}`}
           </Typography>
         </Box>
@@ -101,7 +110,9 @@ function AccountStatTile({
     <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.25, width: '100%', minWidth: 0 }}>
       <Box sx={{ color: translucentWhite(0.7), display: 'flex' }}>{icon}</Box>
       <FittedLine text={value} fontSize={15} />
-      <Typography sx={{ fontSize: 11, color: translucentWhite(0.85) }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: translucentWhite(softWhiteAlpha) }}>
+        {label}
+      </Typography>
     </Box>
   );
   const tile = { p: 1, borderRadius: '12px', bgcolor: translucentWhite(0.12), minWidth: 0 };

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { donorRepositoryProvider } from '../../data/repository-providers';
@@ -11,11 +11,12 @@ import {
   serverAccount,
   serverStore,
 } from '../../app/server-test-app';
+import { expectRefusedField } from './expect-refused-field';
 
 describe('account hub', () => {
   it('shows a donor the giving totals, the invite code and the giving links', async () => {
     const { user, store } = await renderWithServer('/account', { signedInAs: 'donor' });
-    const history = await store.get(donorRepositoryProvider).fetchMyDonations();
+    const history = await act(() => store.get(donorRepositoryProvider).fetchMyDonations());
     expect(history.count).toBeGreaterThan(0);
 
     const given = await screen.findByText('Given');
@@ -73,7 +74,7 @@ describe('profile and password', () => {
     const { user, navigator, router, store } = await renderWithServer('/account', {
       signedInAs: 'donor',
     });
-    void navigator.push('/account/edit');
+    act(() => void navigator.push('/account/edit'));
     const name = await screen.findByLabelText('Full name');
     expect(name).toHaveValue(store.get(sessionProvider).user?.fullName);
     await user.clear(name);
@@ -91,6 +92,7 @@ describe('profile and password', () => {
     await user.type(email, serverStore().users[0].email);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await expectSnack('Email already in use');
+    expectRefusedField('Email', 'Email already in use');
     expect(router.state.location.pathname).toBe('/account/edit');
   });
 
@@ -109,24 +111,33 @@ describe('profile and password', () => {
       'five5',
       'five5',
       'Password must be at least 6 characters',
+      'New password (min 6)',
     ],
-    ['two different new passwords', 'secret1', 'secret2', 'The two new passwords do not match'],
-  ])('refuses %s before any call', async (_case, next, repeated, message) => {
+    [
+      'two different new passwords',
+      'secret1',
+      'secret2',
+      'The two new passwords do not match',
+      'Repeat the new password',
+    ],
+  ])('refuses %s at its field before any call', async (_case, next, repeated, message, label) => {
     const { callsTo } = await changePassword(sampleAccountPasswords.donor, next, repeated);
     await expectSnack(message);
+    expectRefusedField(label, message);
     expect(callsTo('/auth/change-password')).toBe(0);
   });
 
   it('shows a wrong current password and stays', async () => {
     const { router } = await changePassword('not-mine', 'secret1', 'secret1');
     await expectSnack('Current password is wrong');
+    expectRefusedField('Current password', 'Current password is wrong');
     expect(router.state.location.pathname).toBe('/account/password');
   });
 
   it('changes the password, after which only the new one signs in', async () => {
     const { store } = await changePassword(sampleAccountPasswords.donor, 'secret1', 'secret1');
     await expectSnack('Password changed');
-    expect(await signIn(store, 'donor', sampleAccountPasswords.donor)).toBe(false);
-    expect(await signIn(store, 'donor', 'secret1')).toBe(true);
+    expect(await act(() => signIn(store, 'donor', sampleAccountPasswords.donor))).toBe(false);
+    expect(await act(() => signIn(store, 'donor', 'secret1'))).toBe(true);
   });
 });

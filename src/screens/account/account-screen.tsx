@@ -15,9 +15,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { red } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useAsyncValue } from '../../core/async-value';
-import { confirmDialog, showSnack } from '../../core/messages';
+import { copyAndReport } from '../../core/clipboard';
+import { confirmDialog } from '../../core/messages';
 import { NotificationBell } from '../../core/notification-bell';
 import { SectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
@@ -52,7 +54,7 @@ export function AccountScreen() {
   const donor = user !== null && isDonor(user);
   return (
     <ScreenPage title={translate('Account')} actions={<NotificationBell />}>
-      <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
         {donor ? <DonorHeaderCard /> : <AccountHeader totals={null} />}
         {donor && (
           <>
@@ -77,23 +79,23 @@ function DonorHeaderCard() {
 
 function AccountHeader({ totals }: { totals: MyDonationsPage | null }) {
   const user = useAtomValue(currentUserProvider);
-  const copyReferralCode = () => {
-    void navigator.clipboard?.writeText(user?.referralCode ?? '').catch(() => {});
-    showSnack(translate('Referral code copied'));
-  };
+  const copyReferralCode = () =>
+    void copyAndReport(user?.referralCode ?? '', translate('Referral code copied'));
   return <AccountHeaderCard user={user} totals={totals} onCopyReferralCode={copyReferralCode} />;
 }
 
 function SignOutRow() {
   const store = useStore();
+  // Red 700 on the light card; on the dark card a lighter red keeps it readable.
+  const signOutRed = useTheme().palette.mode === 'dark' ? red[300] : red[700];
   const confirmSignOut = async () => {
     // The router's redirect takes the person to the sign-in screen.
     if (await confirmDialog(translate('Sign out of this device?'))) await signOut(store);
   };
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={() => void confirmSignOut()} sx={{ color: red[700] }}>
-        <ListItemIcon sx={{ color: red[700] }}>
+      <ListItemButton onClick={() => void confirmSignOut()} sx={{ color: signOutRed }}>
+        <ListItemIcon sx={{ color: signOutRed }}>
           <LogoutIcon />
         </ListItemIcon>
         <ListItemText

@@ -9,12 +9,23 @@ import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider } from '../../data/session';
 import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { PasswordField } from './account-fields';
+import { useFieldRefusals } from './field-refusals';
+import type { Refusals } from './field-refusals';
 
-/** The refusal of a new password before any call, or null when it may be sent. */
-function newPasswordProblem(newPassword: string, repeated: string): string | null {
-  if (newPassword.length < 6) return 'Password must be at least 6 characters';
-  if (repeated !== newPassword) return 'The two new passwords do not match';
-  return null;
+const serverRefusals = {
+  current: ['Current password is wrong'],
+  newPassword: ['Password must be at least 6 characters'],
+  repeated: [],
+} as const;
+type Field = keyof typeof serverRefusals;
+
+/** The refusal of a new password before any call, at its field; none when it may be sent. */
+function newPasswordProblem(newPassword: string, repeated: string): Refusals<Field> {
+  if (newPassword.length < 6)
+    return { newPassword: translate('Password must be at least 6 characters') };
+  if (repeated !== newPassword)
+    return { repeated: translate('The two new passwords do not match') };
+  return {};
 }
 
 export function ChangePasswordScreen() {
@@ -24,19 +35,26 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
+  const fields = useFieldRefusals(serverRefusals);
+  const editing = (field: Field, set: (text: string) => void) => {
+    return (text: string) => {
+      fields.edited(field);
+      set(text);
+    };
+  };
 
   // The current password is checked by the server only.
   const submitPasswordChange = async () => {
     const problem = newPasswordProblem(newPassword, repeated);
-    if (problem !== null) {
-      showSnack(translate(problem), { isError: true });
+    if (fields.refuse(problem)) {
+      showSnack(Object.values(problem)[0] ?? '', { isError: true });
       return;
     }
     const changed = await run(
-      async () => {
+      fields.watch(async () => {
         await store.get(authRepositoryProvider).changePassword(current, newPassword);
         return true;
-      },
+      }),
       { successMessage: translate('Password changed') },
     );
     if (changed && context.mounted) await navigation.pop();
@@ -65,14 +83,16 @@ export function ChangePasswordScreen() {
             label={translate('Current password')}
             purpose="current-password"
             value={current}
-            onText={setCurrent}
+            onText={editing('current', setCurrent)}
+            error={fields.refusals.current}
           />
           <PasswordField
             label={translate('New password (min 6)')}
             purpose="new-password"
             icon={<LockResetIcon />}
             value={newPassword}
-            onText={setNewPassword}
+            onText={editing('newPassword', setNewPassword)}
+            error={fields.refusals.newPassword}
           />
           <PasswordField
             label={translate('Repeat the new password')}
@@ -80,7 +100,8 @@ export function ChangePasswordScreen() {
             name="repeat-password"
             icon={<LockResetIcon />}
             value={repeated}
-            onText={setRepeated}
+            onText={editing('repeated', setRepeated)}
+            error={fields.refusals.repeated}
           />
           <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
             {translate('Change password')}

@@ -8,6 +8,7 @@ import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider, reloadUser } from '../../data/session';
 import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { EmailField, FullNameField, PhoneField } from './account-fields';
+import { useFieldRefusals } from './field-refusals';
 
 export function EditProfileScreen() {
   const store = useStore();
@@ -18,10 +19,11 @@ export function EditProfileScreen() {
   const [fullName, setFullName] = useState(initial?.fullName ?? '');
   const [phone, setPhone] = useState(initial?.phone ?? '');
   const [email, setEmail] = useState(initial?.email ?? '');
+  const fields = useFieldRefusals({ email: ['Email already in use'] });
 
   const saveProfile = async () => {
     const saved = await run(
-      async () => {
+      fields.watch(async () => {
         await store.get(authRepositoryProvider).updateProfile({
           fullName: fullName.trim(),
           phone: phone.trim(),
@@ -29,7 +31,7 @@ export function EditProfileScreen() {
         });
         await reloadUser(store);
         return true;
-      },
+      }),
       { successMessage: translate('Profile saved') },
     );
     if (saved && context.mounted) await navigation.pop();
@@ -47,7 +49,14 @@ export function EditProfileScreen() {
         <FormColumn>
           <FullNameField value={fullName} onText={setFullName} />
           <PhoneField value={phone} onText={setPhone} />
-          <EmailField value={email} onText={setEmail} />
+          <EmailField
+            value={email}
+            onText={(text) => {
+              fields.edited('email');
+              setEmail(text);
+            }}
+            error={fields.refusals.email}
+          />
           <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
             {translate('Save')}
           </Button>

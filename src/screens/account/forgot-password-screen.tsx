@@ -11,7 +11,14 @@ import { authRepositoryProvider } from '../../data/repository-providers';
 import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { demoCodeHint } from './demo-code-hint';
 import { PasswordField } from './account-fields';
+import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
 import { IconField } from './icon-field';
+
+const serverRefusals = {
+  username: [],
+  code: ['Invalid or expired code'],
+  newPassword: ['Password must be at least 6 characters'],
+} as const;
 
 export function ForgotPasswordScreen() {
   const store = useStore();
@@ -23,10 +30,20 @@ export function ForgotPasswordScreen() {
   // Once a code was asked for, the screen stays on the second step for as long as it lives.
   const [codeSent, setCodeSent] = useState(false);
   const auth = () => store.get(authRepositoryProvider);
+  const fields = useFieldRefusals(serverRefusals);
+  const editing = (field: keyof typeof serverRefusals, set: (text: string) => void) => {
+    return (text: string) => {
+      fields.edited(field);
+      set(text);
+    };
+  };
+  const usernameLabel = translate('Username or email');
+  const codeLabel = translate('Reset code');
+  const newPasswordLabel = translate('New password (min 6)');
 
   const requestResetCode = async () => {
     const name = username.trim();
-    if (name === '') return;
+    if (fields.refuse(refusalsOf({ username: requiredRefusal(name, usernameLabel) }))) return;
     const sent = await run(
       async () => {
         await auth().requestPasswordReset(name);
@@ -39,11 +56,16 @@ export function ForgotPasswordScreen() {
 
   // The server applies the password rule; the field's label names it.
   const submitNewPassword = async () => {
+    const missing = refusalsOf({
+      code: requiredRefusal(code.trim(), codeLabel),
+      newPassword: requiredRefusal(newPassword, newPasswordLabel),
+    });
+    if (fields.refuse(missing)) return;
     const changed = await run(
-      async () => {
+      fields.watch(async () => {
         await auth().resetPassword(username.trim(), code.trim(), newPassword);
         return true;
-      },
+      }),
       { successMessage: translate('Password changed. Sign in with the new one.') },
     );
     if (changed && context.mounted) await navigation.go('/login');
@@ -67,30 +89,35 @@ export function ForgotPasswordScreen() {
             )}
           </Typography>
           <IconField
-            label={translate('Username or email')}
+            label={usernameLabel}
             name="username"
             autoComplete="username"
             icon={<PersonIcon />}
             value={username}
-            onText={setUsername}
+            onText={editing('username', setUsername)}
+            error={fields.refusals.username}
             disabled={codeSent}
           />
           {codeSent && (
             <>
+              {/* The demo code stays in sight for as long as it is asked for. */}
               <IconField
-                label={translate('Reset code')}
+                label={codeLabel}
                 name="one-time-code"
                 autoComplete="one-time-code"
                 icon={<PinIcon />}
                 value={code}
-                onText={setCode}
+                onText={editing('code', setCode)}
+                error={fields.refusals.code}
+                hint={demoCodeHint()}
                 htmlInput={{ inputMode: 'numeric', maxLength: 6 }}
               />
               <PasswordField
-                label={translate('New password (min 6)')}
+                label={newPasswordLabel}
                 purpose="new-password"
                 value={newPassword}
-                onText={setNewPassword}
+                onText={editing('newPassword', setNewPassword)}
+                error={fields.refusals.newPassword}
               />
             </>
           )}

@@ -8,6 +8,7 @@ import {
   renderWithServer,
   serverAccount,
 } from '../../app/server-test-app';
+import { expectRefusedField } from './expect-refused-field';
 
 async function typeCredentials(
   user: Awaited<ReturnType<typeof renderWithServer>>['user'],
@@ -36,11 +37,27 @@ describe('sign-in', () => {
       await typeCredentials(user, name, password);
       await user.click(screen.getByRole('button', { name: 'Sign in' }));
       expect(await screen.findByText(message)).toBeInTheDocument();
+      expectRefusedField('Username or email');
+      expectRefusedField('Password');
       expect(router.state.location.pathname).toBe('/login');
       expect(screen.getByLabelText('Username or email')).toHaveValue(name);
       expect(screen.getByLabelText('Password')).toHaveValue(password);
     },
   );
+
+  it.each([
+    ['both fields empty', '', '', ['Username or email', 'Password']],
+    ['a blank user name', '   ', 'secret1', ['Username or email']],
+    ['an empty password', 'donor', '', ['Password']],
+  ])('refuses %s at the fields and sends nothing', async (_case, name, password, refused) => {
+    const { user, callsTo } = await renderWithServer('/login');
+    await screen.findByLabelText('Username or email');
+    if (name) await user.type(screen.getByLabelText('Username or email'), name);
+    if (password) await user.type(screen.getByLabelText('Password'), password);
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    for (const label of refused) expectRefusedField(label, `${label} is required`);
+    expect(callsTo('/auth/login')).toBe(0);
+  });
 
   it('signs in with blanks around the user name, by the keyboard, and reaches home', async () => {
     const { user, router, store } = await renderWithServer('/login');

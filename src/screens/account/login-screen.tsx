@@ -8,13 +8,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useAsyncValue } from '../../core/async-value';
 import { BrandLogo } from '../../core/brand-logo';
+import { ribbonClearance } from '../../core/frame-metrics';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -22,6 +22,8 @@ import { translate } from '../../core/translate';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { sessionProvider, signIn } from '../../data/session';
 import { brandGradient, translucentWhite } from './brand-gradient';
+import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
+import { IconField } from './icon-field';
 import { DemoAccountButtons } from './login-demo-accounts';
 import { SessionErrorText } from './session-error-text';
 
@@ -36,6 +38,10 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordField = useRef<HTMLInputElement>(null);
   const screen = useActionContext();
+  // The server's refusal names no field; it shows below them and marks both.
+  const fields = useFieldRefusals({ username: [], password: [] });
+  const usernameLabel = translate('Username or email');
+  const passwordLabel = translate('Password');
 
   const tagline =
     (profile.state === 'data' && profile.data.tagline) ||
@@ -47,10 +53,19 @@ export function LoginScreen() {
     else void navigation.push('/two-factor');
   };
 
+  // The demo buttons bring their own account; the form's fields must be filled.
+  const submitForm = () => {
+    const missing = refusalsOf({
+      username: requiredRefusal(username.trim(), usernameLabel),
+      password: requiredRefusal(password, passwordLabel),
+    });
+    if (!fields.refuse(missing)) void submitLogin();
+  };
+
   return (
-    <Box sx={{ minHeight: '100dvh', background: brandGradient(theme.palette.primary.main, 0.45) }}>
+    <Box sx={{ minHeight: '100%', background: brandGradient(theme.palette.primary.main, 0.45) }}>
       <Box sx={{ maxWidth: 430, mx: 'auto', px: 2.5, py: 2 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: `${ribbonClearance - 20}px` }}>
           <LanguageSwitch light />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
@@ -65,64 +80,58 @@ export function LoginScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void submitLogin();
+            submitForm();
           }}
           sx={{ borderRadius: '22px', p: 2.5, display: 'grid', gap: 2 }}
         >
           <Typography component="h1" variant="h5" sx={{ fontWeight: 800 }}>
             {translate('Sign in')}
           </Typography>
-          <TextField
-            label={translate('Username or email')}
+          <IconField
+            label={usernameLabel}
             name="username"
+            icon={<PersonIcon />}
             value={username}
-            onChange={(event) => setUsername(event.target.value)}
+            onText={(text) => {
+              fields.edited('username');
+              setUsername(text);
+            }}
+            error={fields.refusals.username}
+            invalid={session.error !== null}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
               passwordField.current?.focus();
             }}
             autoComplete="username"
-            slotProps={{
-              htmlInput: { autoCapitalize: 'none', enterKeyHint: 'next' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            htmlInput={{ autoCapitalize: 'none', enterKeyHint: 'next' }}
           />
-          <TextField
-            label={translate('Password')}
+          <IconField
+            label={passwordLabel}
             name="password"
             type={passwordHidden ? 'password' : 'text'}
+            icon={<LockIcon />}
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onText={(text) => {
+              fields.edited('password');
+              setPassword(text);
+            }}
+            error={fields.refusals.password}
+            invalid={session.error !== null}
             autoComplete="current-password"
             inputRef={passwordField}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'go' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={translate(passwordHidden ? 'Show password' : 'Hide password')}
-                      onClick={() => setPasswordHidden((hidden) => !hidden)}
-                    >
-                      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            htmlInput={{ enterKeyHint: 'go' }}
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={translate(passwordHidden ? 'Show password' : 'Hide password')}
+                  onClick={() => setPasswordHidden((hidden) => !hidden)}
+                >
+                  {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            }
           />
           <SessionErrorText error={session.error} />
           <Button

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { expectPath, renderWithServer } from '../../app/server-test-app';
@@ -32,7 +32,7 @@ describe('onboarding', () => {
     const { user, router, navigator } = await renderWithServer('/onboarding', firstStart);
     await user.click(await screen.findByRole('button', { name: 'Skip' }));
     await expectPath(router, '/login');
-    await navigator.go('/onboarding');
+    await act(() => navigator.go('/onboarding'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
   });
 });

@@ -8,6 +8,8 @@ import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { BrandLogo } from '../../core/brand-logo';
+import { ribbonClearance } from '../../core/frame-metrics';
+import { readableUnderWhite } from '../../core/theme-colors';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -61,14 +63,22 @@ export function OnboardingScreen() {
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         background: brandGradient(theme.palette.primary.main, 0.35),
         color: '#ffffff',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          p: 2,
+          pr: `${ribbonClearance}px`,
+        }}
+      >
         <BrandLogo size={32} showName onDark />
         <LanguageSwitch light />
       </Box>
@@ -122,7 +132,7 @@ export function OnboardingScreen() {
           onClick={() => (page === lastPage ? void finishOnboarding() : pager.goTo(page + 1))}
           sx={{
             bgcolor: '#ffffff',
-            color: theme.palette.primary.main,
+            color: readableUnderWhite(theme.palette.primary.main),
             '&:hover': { bgcolor: translucentWhite(0.9) },
             minWidth: 0,
             maxWidth: '65%',

@@ -9,11 +9,29 @@ import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { ScreenPage, FormColumn } from '../../core/screen-page';
 import { EmailField, FullNameField, PasswordField, PhoneField } from './account-fields';
+import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
 import { IconField } from './icon-field';
 
-/** The quick checks before the server applies its own rules. */
-function looksRegistrable(username: string, email: string, password: string): boolean {
-  return username.trim().length >= 3 && password.length >= 6 && email.includes('@');
+const serverRefusals = {
+  username: ['Username must be at least 3 characters', 'Username or email already registered'],
+  email: ['Enter a valid email address', 'Username or email already registered'],
+  password: ['Password must be at least 6 characters'],
+} as const;
+
+/** The quick checks before the server applies its own rules, per field. */
+function quickCheck(username: string, email: string, password: string) {
+  const rule = (broken: boolean, text: string) => (broken ? translate(text) : null);
+  return refusalsOf({
+    username:
+      requiredRefusal(username.trim(), translate('Username')) ??
+      rule(username.trim().length < 3, 'Username must be at least 3 characters'),
+    email:
+      requiredRefusal(email.trim(), translate('Email')) ??
+      rule(!email.includes('@'), 'Enter a valid email address'),
+    password:
+      requiredRefusal(password, translate('Password (min 6)')) ??
+      rule(password.length < 6, 'Password must be at least 6 characters'),
+  });
 }
 
 export function RegisterScreen() {
@@ -25,14 +43,21 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const fields = useFieldRefusals(serverRefusals);
+  const editing = (field: keyof typeof serverRefusals, set: (text: string) => void) => {
+    return (text: string) => {
+      fields.edited(field);
+      set(text);
+    };
+  };
 
   const submitRegistration = async () => {
-    if (!looksRegistrable(username, email, password)) {
+    if (fields.refuse(quickCheck(username, email, password))) {
       showSnack(translate('Check the username (3+), email and password (6+)'), { isError: true });
       return;
     }
     const created = await run(
-      async () => {
+      fields.watch(async () => {
         await store.get(authRepositoryProvider).registerAccount({
           username: username.trim(),
           email: email.trim(),
@@ -41,7 +66,7 @@ export function RegisterScreen() {
           phone: phone.trim(),
         });
         return true;
-      },
+      }),
       { successMessage: translate('Account created. You can sign in now.') },
     );
     if (created && context.mounted) await navigation.go('/login');
@@ -64,16 +89,22 @@ export function RegisterScreen() {
             autoComplete="username"
             icon={<PersonIcon />}
             value={username}
-            onText={setUsername}
+            onText={editing('username', setUsername)}
+            error={fields.refusals.username}
             htmlInput={{ autoCapitalize: 'none' }}
           />
-          <EmailField value={email} onText={setEmail} />
+          <EmailField
+            value={email}
+            onText={editing('email', setEmail)}
+            error={fields.refusals.email}
+          />
           <PhoneField value={phone} onText={setPhone} />
           <PasswordField
             label={translate('Password (min 6)')}
             purpose="new-password"
             value={password}
-            onText={setPassword}
+            onText={editing('password', setPassword)}
+            error={fields.refusals.password}
           />
           <Typography variant="body2">
             {translate(

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer } from '../../app/server-test-app';
 
@@ -32,8 +32,8 @@ describe('settings', () => {
     await user.click(screen.getByRole('switch', { name: /Zakat haul reminder/ }));
     await waitFor(() => expect(localStorage.getItem('notif_haul')).toBe('false'));
 
-    await navigator.go('/account');
-    void navigator.push('/settings');
+    await act(() => navigator.go('/account'));
+    act(() => void navigator.push('/settings'));
     expect(await screen.findByRole('switch', { name: 'Email' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
   });

@@ -1,5 +1,73 @@
-import { PlaceholderPage } from '../placeholder-page';
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { FilterChips } from '../../core/filters';
+import { formatMoney } from '../../core/format';
+import { SectionCard } from '../../core/layout-parts';
+import { ScreenPage } from '../../core/screen-page';
+import { statusLabel } from '../../core/status-labels';
+import { translate } from '../../core/translate';
+import { adminRecurringPlansProvider } from '../../data/admin/recurring-plans';
+import { RecurringPlanCard } from './recurring-plan-card';
 
 export function AdminRecurringScreen() {
-  return <PlaceholderPage title="Recurring gifts" />;
+  const store = useStore();
+  const plans = useAsyncValue(adminRecurringPlansProvider);
+  const [status, setStatus] = useState('');
+  const reload = () => store.set(adminRecurringPlansProvider);
+  // Every loaded plan counts, whatever the filter shows; weekly and monthly amounts alike.
+  const perCycle =
+    plans.state === 'data'
+      ? plans.data.filter((plan) => plan.status === 'active').reduce((sum, p) => sum + p.amount, 0)
+      : 0;
+  const filtered =
+    plans.state === 'data' && status !== ''
+      ? { ...plans, data: plans.data.filter((plan) => plan.status === status) }
+      : plans;
+
+  return (
+    <ScreenPage title={translate('Recurring gifts')}>
+      <Box sx={{ p: '12px 12px 0' }}>
+        <SectionCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <AutorenewIcon color="primary" aria-hidden />
+            <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}>
+              {translate('Active plans bring in {amount} per cycle', {
+                amount: formatMoney(perCycle),
+              })}
+            </Typography>
+          </Box>
+        </SectionCard>
+      </Box>
+      <FilterChips
+        options={[
+          ['', translate('All')],
+          ...['active', 'paused', 'failed'].map((code) => [code, statusLabel(code)] as const),
+        ]}
+        selected={status}
+        onSelected={setStatus}
+      />
+      <AsyncListView
+        value={filtered}
+        onRetry={reload}
+        onRefresh={async () => {
+          reload();
+          await store.get(adminRecurringPlansProvider).catch(() => {});
+        }}
+        emptyText={translate('No recurring plans.')}
+        builder={(list) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+            {list.map((plan) => (
+              <li key={plan.id}>
+                <RecurringPlanCard plan={plan} />
+              </li>
+            ))}
+          </Box>
+        )}
+      />
+    </ScreenPage>
+  );
 }

@@ -1,11 +1,132 @@
-import { PlaceholderPage } from '../placeholder-page';
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import UploadIcon from '@mui/icons-material/Upload';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { SectionCard } from '../../core/layout-parts';
+import { showSnack, useBusyAction } from '../../core/messages';
+import { useAppNavigation } from '../../core/navigation';
+import { FormColumn, ScreenPage } from '../../core/screen-page';
+import { sectionHeader } from '../../core/section-header';
+import { translate } from '../../core/translate';
+import { invalidateAdminDonors } from '../../data/admin/admin-donors';
+import { invalidateBeneficiaries } from '../../data/aid/aid-holders';
+import { adminRepositoryProvider, aidRepositoryProvider } from '../../data/repository-providers';
+import { ImportPreviewCard } from './import-preview-card';
+import { importColumns, parseImportRows, sampleCsv } from './csv-import-rows';
 
-export interface CsvImportScreenProps {
-  kind: string;
+const fieldLabel = 'CSV';
+
+async function clipboardText(): Promise<string> {
+  try {
+    return (await navigator.clipboard?.readText()) ?? '';
+  } catch {
+    return '';
+  }
 }
 
-export function CsvImportScreen(props: CsvImportScreenProps) {
+/** Donors for the kind "donors", beneficiaries for every other kind. */
+export function CsvImportScreen({ kind }: { kind: string }) {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const { busy, run, context } = useBusyAction();
+  const isDonorImport = kind === 'donors';
+  const [text, setText] = useState(() => sampleCsv(isDonorImport));
+  const reading = parseImportRows(text);
+  const rows = 'rows' in reading ? reading.rows : [];
+  const columns = importColumns(isDonorImport);
+
+  const submitImport = async () => {
+    if ('refusal' in reading) {
+      showSnack(reading.refusal, { isError: true });
+      return;
+    }
+    if (rows.length === 0) {
+      showSnack(translate('Add a header line and at least one row'), { isError: true });
+      return;
+    }
+    const result = await run(() =>
+      isDonorImport
+        ? store.get(adminRepositoryProvider).importDonors(rows)
+        : store.get(aidRepositoryProvider).importBeneficiaries(rows),
+    );
+    if (!result) return;
+    invalidateAdminDonors(store.set);
+    invalidateBeneficiaries(store.set);
+    if (!context.mounted) return;
+    showSnack(translate('{added} imported, {skipped} skipped', { ...result }));
+    await navigation.pop();
+  };
+
   return (
-    <PlaceholderPage title={props.kind === 'donors' ? 'Import donors' : 'Import beneficiaries'} />
+    <ScreenPage title={translate(isDonorImport ? 'Import donors' : 'Import beneficiaries')}>
+      <FormColumn>
+        <SectionCard>
+          <Typography variant="body2">
+            {translate('Columns: {cols}. One row per line, separated by commas.', {
+              cols: columns.join(', '),
+            })}
+          </Typography>
+        </SectionCard>
+        {!isDonorImport && (
+          <Typography variant="caption" color="text.secondary">
+            {translate(
+              'Groups: fakir, miskin, gharimin, fisabilillah, ibnusabil, muallaf, orphan, disaster, medical, elderly',
+            )}
+          </Typography>
+        )}
+        <TextField
+          label={fieldLabel}
+          multiline
+          minRows={6}
+          fullWidth
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          error={'refusal' in reading}
+          helperText={'refusal' in reading ? reading.refusal : undefined}
+          slotProps={{ htmlInput: { spellCheck: false, style: { fontFamily: 'monospace' } } }}
+        />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button
+            variant="outlined"
+            startIcon={<RestartAltIcon />}
+            onClick={() => setText(sampleCsv(isDonorImport))}
+          >
+            {translate('Sample')}
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<ContentPasteIcon />}
+            onClick={async () => {
+              const pasted = await clipboardText();
+              if (pasted !== '' && context.mounted) setText(pasted);
+            }}
+          >
+            {translate('Paste')}
+          </Button>
+        </Box>
+        <Box>
+          {sectionHeader(translate('Preview ({n} rows)', { n: rows.length }))}
+          <Box sx={{ display: 'grid', gap: 1 }}>
+            {rows.slice(0, 5).map((row, index) => (
+              <ImportPreviewCard key={index} row={row} columns={columns} />
+            ))}
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<UploadIcon />}
+          disabled={busy}
+          onClick={() => void submitImport()}
+        >
+          {translate('Import {n} rows', { n: rows.length })}
+        </Button>
+      </FormColumn>
+    </ScreenPage>
   );
 }

@@ -1,5 +1,106 @@
-import { PlaceholderPage } from '../placeholder-page';
+import DownloadIcon from '@mui/icons-material/Download';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { copyAndReport } from '../../core/clipboard';
+import { fundColor } from '../../core/code-colors';
+import { DonutChart } from '../../core/donut-chart';
+import { SectionCard } from '../../core/layout-parts';
+import { ScreenPage } from '../../core/screen-page';
+import { sectionHeader } from '../../core/section-header';
+import { statusLabel } from '../../core/status-labels';
+import { translate } from '../../core/translate';
+import { fundLedgerProvider } from '../../data/admin/fund-ledger';
+import { ledgerCampaignTitlesProvider } from '../../data/admin/ledger-campaign-titles';
+import type { FundBalances } from '../../data/models/fund-balances';
+import { CampaignBalanceCard, FundBalanceCard } from './fund-balance-cards';
+import { formatShortMoney, ledgerCsv } from './ledger-export';
 
 export function FundLedgerScreen() {
-  return <PlaceholderPage title="Fund ledger" />;
+  const store = useStore();
+  const ledger = useAsyncValue(fundLedgerProvider);
+  const titles = useAsyncValue(ledgerCampaignTitlesProvider);
+  const known = titles.state === 'data' ? titles.data : null;
+  const campaignName = (id: number) => known?.get(id) ?? `#${id}`;
+  const loaded = ledger.state === 'data' ? ledger.data : null;
+  const exportLabel = translate('Export CSV');
+
+  return (
+    <ScreenPage
+      title={translate('Fund ledger')}
+      actions={
+        <Tooltip title={exportLabel}>
+          <span>
+            <IconButton
+              color="inherit"
+              size="large"
+              aria-label={exportLabel}
+              disabled={loaded === null}
+              onClick={() =>
+                loaded &&
+                void copyAndReport(
+                  ledgerCsv(loaded, campaignName),
+                  translate('CSV copied to the clipboard'),
+                )
+              }
+            >
+              <DownloadIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <AsyncValueView
+        value={ledger}
+        onRetry={() => store.set(fundLedgerProvider)}
+        builder={(balances) => <LedgerContent balances={balances} campaignName={campaignName} />}
+      />
+    </ScreenPage>
+  );
+}
+
+function LedgerContent({
+  balances,
+  campaignName,
+}: {
+  balances: FundBalances;
+  campaignName: (id: number) => string;
+}) {
+  const total =
+    balances.funds.reduce((sum, line) => sum + line.inflow, 0) +
+    balances.campaigns.reduce((sum, line) => sum + line.raised, 0);
+  return (
+    <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
+      <SectionCard>
+        <DonutChart
+          size={130}
+          segments={balances.funds.map((line) => ({
+            label: statusLabel(line.fund),
+            amount: line.inflow,
+            color: fundColor(line.fund),
+          }))}
+          centre={<Typography sx={{ fontWeight: 800 }}>{formatShortMoney(total)}</Typography>}
+        />
+      </SectionCard>
+      {balances.funds.map((line) => (
+        <FundBalanceCard key={line.fund} line={line} />
+      ))}
+      {sectionHeader(translate('Restricted campaign funds'))}
+      {balances.campaigns
+        .filter((line) => line.raised >= 1)
+        .map((line) => (
+          <CampaignBalanceCard
+            key={line.campaignId}
+            line={line}
+            name={campaignName(line.campaignId)}
+          />
+        ))}
+      <Typography variant="caption" color="text.secondary">
+        {translate('Only the program linked to a campaign can spend its money.')}
+      </Typography>
+    </Box>
+  );
 }

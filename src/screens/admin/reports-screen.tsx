@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../placeholder-page';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState } from 'react';
+import { ScreenPage } from '../../core/screen-page';
+import { translate } from '../../core/translate';
+import { CampaignReportList, ProgramReportList } from './campaign-program-reports';
+import { MonthlyReportView } from './monthly-report-view';
+import { ZisStatementView } from './zis-statement-view';
 
+const tabs = ['Monthly', 'ZIS statement', 'Campaigns', 'Programs'] as const;
+
+/** Four read-only reports; each loads when its tab is first shown. */
 export function ReportsScreen() {
-  return <PlaceholderPage title="Reports" />;
+  const [tab, setTab] = useState(0);
+  return (
+    <ScreenPage title={translate('Reports')}>
+      <Tabs
+        value={tab}
+        onChange={(_event, index: number) => setTab(index)}
+        variant="scrollable"
+        allowScrollButtonsMobile
+        sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
+      >
+        {tabs.map((label) => (
+          <Tab key={label} label={translate(label)} sx={{ minHeight: 48 }} />
+        ))}
+      </Tabs>
+      <div role="tabpanel">
+        {tab === 0 && <MonthlyReportView />}
+        {tab === 1 && <ZisStatementView />}
+        {tab === 2 && <CampaignReportList />}
+        {tab === 3 && <ProgramReportList />}
+      </div>
+    </ScreenPage>
+  );
 }

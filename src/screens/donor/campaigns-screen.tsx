@@ -1,9 +1,77 @@
-import { PlaceholderPage } from '../placeholder-page';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import type { AsyncValue } from '../../core/async-views';
+import { FilterChips, SearchField } from '../../core/filters';
+import { useAppNavigation } from '../../core/navigation';
+import { ScreenPage } from '../../core/screen-page';
+import { statusLabel } from '../../core/status-labels';
+import { translate } from '../../core/translate';
+import { campaignsProvider } from '../../data/donor/campaigns';
+import { savedCampaignIdsProvider } from '../../data/donor/saved-campaigns';
+import type { Campaign } from '../../data/models/campaign';
+import { BookmarkButton } from './bookmark-button';
+import { CampaignCard } from './campaign-card';
 
-export interface CampaignsScreenProps {
-  savedOnly: boolean;
+const categories = ['water', 'education', 'disaster', 'health', 'food', 'community'];
+
+/** Keeps only the saved campaigns of a list (also of the one shown while it reloads). */
+function onlySaved(
+  value: AsyncValue<Campaign[]>,
+  saved: readonly number[],
+): AsyncValue<readonly Campaign[]> {
+  const keep = (list: Campaign[]) => list.filter((campaign) => saved.includes(campaign.id));
+  if (value.state === 'data') return { state: 'data', data: keep(value.data) };
+  if (value.state === 'loading' && value.previous?.state === 'data') {
+    return { state: 'loading', previous: { state: 'data', data: keep(value.previous.data) } };
+  }
+  return value;
 }
 
-export function CampaignsScreen(props: CampaignsScreenProps) {
-  return <PlaceholderPage title={props.savedOnly ? 'Saved campaigns' : 'Campaigns'} />;
+export function CampaignsScreen({ savedOnly }: { savedOnly: boolean }) {
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const [category, setCategory] = useState('');
+  const [query, setQuery] = useState('');
+  const holder = campaignsProvider({ category, query });
+  const list = useAsyncValue(holder);
+  const saved = useAtomValue(savedCampaignIdsProvider);
+  const chips: [string, string][] = [
+    ['', translate('All')],
+    ...categories.map((code): [string, string] => [code, statusLabel(code)]),
+  ];
+  return (
+    <ScreenPage title={translate(savedOnly ? 'Saved campaigns' : 'Campaigns')}>
+      <SearchField hint={translate('Search campaigns')} onChanged={setQuery} />
+      <FilterChips options={chips} selected={category} onSelected={setCategory} />
+      <AsyncListView
+        value={savedOnly ? onlySaved(list, saved) : list}
+        onRetry={() => store.set(holder)}
+        onRefresh={async () => {
+          store.set(holder);
+          await store.get(holder).catch(() => {});
+        }}
+        emptyText={translate(
+          savedOnly ? 'You have not saved any campaign yet.' : 'No campaigns found.',
+        )}
+        emptyIcon={savedOnly ? <BookmarkBorderIcon /> : <SearchOffIcon />}
+        builder={(campaigns) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1.5 }}>
+            {campaigns.map((campaign) => (
+              <li key={campaign.id}>
+                <CampaignCard
+                  campaign={campaign}
+                  onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
+                  trailing={<BookmarkButton campaignId={campaign.id} color="#FFFFFF" />}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
+      />
+    </ScreenPage>
+  );
 }

@@ -1,5 +1,123 @@
-import { PlaceholderPage } from '../placeholder-page';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import { useAsyncValue } from '../../core/async-views';
+import { EmptyView, ErrorView, SkeletonCards } from '../../core/async-views';
+import { BrandLogo } from '../../core/brand-logo';
+import { useAppNavigation } from '../../core/navigation';
+import { NotificationBell } from '../../core/notification-bell';
+import { PullToRefresh } from '../../core/pull-to-refresh';
+import { ScreenPage } from '../../core/screen-page';
+import { SectionHeader } from '../../core/section-header';
+import { translate } from '../../core/translate';
+import { allCampaigns, campaignsProvider } from '../../data/donor/campaigns';
+import { impactProvider } from '../../data/donor/impact';
+import { CampaignCard } from './campaign-card';
+import { DonorHomeHero } from './donor-home-hero';
+
+const shownCampaigns = 5;
+
+const quickActions = [
+  { Icon: AutorenewIcon, label: 'Give monthly', route: '/give?freq=monthly', color: '#2563EB' },
+  { Icon: AccountBalanceIcon, label: 'Endowment', route: '/give?fund=wakaf', color: '#7C3AED' },
+  { Icon: ReceiptLongIcon, label: 'Receipts', route: '/giving', color: '#047857' },
+  { Icon: CampaignIcon, label: 'Fundraise', route: '/fundraiser/new', color: '#B45309' },
+];
 
 export function DonorHomeTab() {
-  return <PlaceholderPage title="Give" />;
+  const store = useStore();
+  const navigation = useAppNavigation();
+  const campaignsHolder = campaignsProvider(allCampaigns);
+  const refresh = async () => {
+    store.set(campaignsHolder);
+    store.set(impactProvider);
+    await Promise.allSettled([store.get(campaignsHolder), store.get(impactProvider)]);
+  };
+  return (
+    <ScreenPage title={<BrandLogo size={30} showName onDark />} actions={<NotificationBell />}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+          <DonorHomeHero />
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            {quickActions.map(({ Icon, label, route, color }) => (
+              <ButtonBase
+                key={route}
+                onClick={() => void navigation.push(route)}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  minHeight: 48,
+                  borderRadius: '12px',
+                  p: 1,
+                  display: 'grid',
+                  justifyItems: 'center',
+                  gap: 0.75,
+                }}
+              >
+                <Box
+                  sx={{
+                    width: 48,
+                    height: 48,
+                    borderRadius: '50%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: alpha(color, 0.12),
+                    color,
+                  }}
+                >
+                  <Icon aria-hidden />
+                </Box>
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    fontWeight: 800,
+                    textAlign: 'center',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {translate(label)}
+                </Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+          <SectionHeader
+            title={translate('Campaigns')}
+            trailing={
+              <Button onClick={() => void navigation.push('/campaigns')}>
+                {translate('See all')}
+              </Button>
+            }
+          />
+          <HomeCampaigns onRetry={() => store.set(campaignsHolder)} />
+        </Box>
+      </PullToRefresh>
+    </ScreenPage>
+  );
+}
+
+function HomeCampaigns({ onRetry }: { onRetry: () => void }) {
+  const navigation = useAppNavigation();
+  const campaigns = useAsyncValue(campaignsProvider(allCampaigns));
+  const shown = campaigns.state === 'loading' ? campaigns.previous : campaigns;
+  if (!shown) return <SkeletonCards count={2} />;
+  if (shown.state === 'error') return <ErrorView error={shown.error} onRetry={onRetry} />;
+  if (shown.data.length === 0) return <EmptyView text={translate('No campaigns right now.')} />;
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      {shown.data.slice(0, shownCampaigns).map((campaign) => (
+        <CampaignCard
+          key={campaign.id}
+          campaign={campaign}
+          onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
+        />
+      ))}
+    </Box>
+  );
 }

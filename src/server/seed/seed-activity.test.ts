@@ -1,6 +1,6 @@
 import type { DonationRecord } from '../records';
 import { channelFee } from '../rules/gifts';
-import { SeededRandom } from '../seeded-random';
+import { SeededRandom } from '../../core/seeded-random';
 import { DemoStore } from '../store';
 import { testNow } from '../testing/harness';
 import { daysAfter, daysBefore, isoUtc } from '../time';

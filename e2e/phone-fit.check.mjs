@@ -1,0 +1,148 @@
+// Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets,
+// nothing under the DEMO ribbon; both languages and themes, with a 60-character name.
+/* global document, localStorage, getComputedStyle -- page scripts run in the browser */
+import assert from 'node:assert/strict';
+import {
+  atPhoneWidths,
+  expectClearOfRibbon,
+  expectNoSidewaysScroll,
+  expectPath,
+  expectTouchTargets,
+  openInApp,
+  signInAsDemo,
+} from './helpers.mjs';
+
+// One line per screen: who opens it (null: signed out) and where. "/home" sweeps every tab.
+const screens = [
+  [null, '/onboarding'],
+  [null, '/login'],
+  [null, '/forgot'],
+  [null, '/register'],
+  ['donor', '/home'],
+  ['donor', '/account/edit'],
+  ['donor', '/account/password'],
+  ['donor', '/notifications'],
+  ['donor', '/settings'],
+  ['volunteer', '/home'],
+  ['admin', '/home'],
+  ['admin', '/notifications'],
+  ['finance', '/home'],
+  ['field', '/home'],
+];
+
+const looks = [
+  { language: 'id', theme: 'light' },
+  { language: 'en', theme: 'dark' },
+  { language: 'id', theme: 'dark' },
+  { language: 'en', theme: 'light' },
+];
+
+const longName = 'Siti Nurhaliza Rahmawati Kusumaningrum Wijayakusuma Purnamasari'.slice(0, 60);
+
+async function settle(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('main h1, main [role=heading], main button') !== null &&
+      // Loading spinners have no value; progress bars of figures do.
+      document.querySelector('.MuiSkeleton-root, main [role=progressbar]:not([aria-valuenow])') ===
+        null,
+  );
+}
+
+/** Vertical scrollers inside the page (the frame's main area, tab pages) must not scroll sideways. */
+async function expectNoInnerSidewaysScroll(page, where) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        // A pager that snaps sideways is meant to scroll that way.
+        return (
+          ['auto', 'scroll'].includes(style.overflowY) && !style.scrollSnapType.startsWith('x')
+        );
+      })
+      .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+      .map(
+        (el) => `${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth}/${el.clientWidth}`,
+      ),
+  );
+  assert.deepEqual(wide, [], `sideways scroll inside ${where}`);
+}
+
+async function sweep(page, where) {
+  await settle(page);
+  await atPhoneWidths(page, async (width) => {
+    const at = `${where} at ${width} px`;
+    await expectNoSidewaysScroll(page, at);
+    await expectNoInnerSidewaysScroll(page, at);
+    await expectTouchTargets(page, at);
+    await expectClearOfRibbon(page, at);
+  });
+}
+
+async function sweepHomeTabs(page, where) {
+  const tabs = page.locator('.MuiBottomNavigation-root button');
+  await tabs.first().waitFor();
+  for (let i = 0; i < (await tabs.count()); i += 1) {
+    await tabs.nth(i).click();
+    // A tab page outside the bar is not checked by the page's own width, so each is swept.
+    await sweep(page, `${where}, tab ${(await tabs.nth(i).getAttribute('aria-label')) ?? i + 1}`);
+  }
+}
+
+async function useLook(page, { language, theme }, onboardingDone = true) {
+  await page.evaluate(
+    ([look, done]) => {
+      localStorage.setItem('settings_language', JSON.stringify(look.language));
+      localStorage.setItem('settings_theme_mode', JSON.stringify(look.theme));
+      localStorage.setItem('settings_onboarding_done', JSON.stringify(done));
+      localStorage.setItem('settings_tour_done', 'true');
+    },
+    [{ language, theme }, onboardingDone],
+  );
+}
+
+function roleScenario(role) {
+  return async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/login`);
+    await useLook(page, looks[0]);
+    await signInAsDemo(page, baseUrl, role);
+    if (role === 'donor') {
+      await openInApp(page, '/account/edit');
+      await page.getByLabel('Nama lengkap').fill(longName);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expectPath(page, '/home');
+    }
+    for (const look of looks) {
+      for (const [, path] of screens.filter(([who]) => who === role)) {
+        await useLook(page, look);
+        await page.goto(`${baseUrl}${path}`);
+        await expectPath(page, path);
+        const where = `${role} ${path} (${look.language}, ${look.theme})`;
+        if (path === '/home') await sweepHomeTabs(page, where);
+        else await sweep(page, where);
+      }
+      await shot(`${look.language}-${look.theme}`);
+    }
+  };
+}
+
+export const scenarios = {
+  async 'signed-out screens fit a phone'({ page, baseUrl, shot }) {
+    await page.goto(`${baseUrl}/`);
+    for (const look of looks) {
+      for (const [, path] of screens.filter(([who]) => who === null)) {
+        await useLook(page, look, path !== '/onboarding');
+        await page.goto(`${baseUrl}${path}`);
+        await expectPath(page, path);
+        await sweep(page, `${path} (${look.language}, ${look.theme})`);
+      }
+      await shot(`${look.language}-${look.theme}`);
+    }
+  },
+  ...Object.fromEntries(
+    [...new Set(screens.map(([role]) => role).filter(Boolean))].map((role) => [
+      `${role} screens fit a phone`,
+      roleScenario(role),
+    ]),
+  ),
+};

@@ -1,0 +1,23 @@
+// Work that the first screen does not need (the organisation profile, and with it the HTTP client
+// and the in-app server) waits until that screen is drawn, so it loads only what it shows.
+
+const latestStartMs = 3000;
+let drawn: Promise<void> = Promise.resolve();
+let release: () => void = () => {};
+
+/** From now on `afterFirstScreen` waits for `markFirstScreenDrawn`, at most a few seconds. */
+export function holdUntilFirstScreen(): void {
+  drawn = new Promise((resolve) => {
+    release = resolve;
+    setTimeout(resolve, latestStartMs);
+  });
+}
+
+export function markFirstScreenDrawn(): void {
+  release();
+}
+
+/** Settles once the first screen is drawn; at once when nothing is held back. */
+export function afterFirstScreen(): Promise<void> {
+  return drawn;
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { translate } from '../../core/translate';
+import { errorMessage } from '../../data/error-message';
+
+export type Refusals<F extends string> = Partial<Record<F, string>>;
+
+/** "{field} is required" for an empty field, else null. */
+export function requiredRefusal(text: string, label: string): string | null {
+  return text === '' ? translate('{field} is required', { field: label }) : null;
+}
+
+/** Only the refusals that apply, so an empty result means the form may be sent. */
+export function refusalsOf<F extends string>(checks: Record<F, string | null>): Refusals<F> {
+  return Object.fromEntries(
+    Object.entries(checks).filter(([, refusal]) => refusal !== null),
+  ) as Refusals<F>;
+}
+
+/**
+ * The refusals shown at a form's fields. A server refusal marks the fields whose texts it is
+ * (`serverTexts`: English texts per field); editing a field takes its refusal away.
+ */
+export function useFieldRefusals<F extends string>(serverTexts: Record<F, readonly string[]>) {
+  const [refusals, setRefusals] = useState<Refusals<F>>({});
+  return {
+    refusals,
+    /** Shows these refusals; true when there were any, so the form is not sent. */
+    refuse(next: Refusals<F>): boolean {
+      setRefusals(next);
+      return Object.keys(next).length > 0;
+    },
+    edited(field: F) {
+      setRefusals((shown) => {
+        if (shown[field] === undefined) return shown;
+        const rest = { ...shown };
+        delete rest[field];
+        return rest;
+      });
+    },
+    /** The form's request, marking the fields that its failure names before passing it on. */
+    watch<T>(send: () => Promise<T>): () => Promise<T> {
+      return async () => {
+        try {
+          return await send();
+        } catch (failure) {
+          const message = errorMessage(failure);
+          const named = Object.entries(serverTexts)
+            .filter(([, texts]) =>
+              (texts as readonly string[]).some((t) => translate(t) === message),
+            )
+            .map(([field]) => [field, message]);
+          setRefusals(Object.fromEntries(named) as Refusals<F>);
+          throw failure;
+        }
+      };
+    },
+  };
+}

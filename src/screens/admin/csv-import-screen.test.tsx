@@ -1,0 +1,98 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
+import { adminDonorsProvider } from '../../data/admin/admin-donors';
+import { anyBeneficiary, beneficiariesProvider } from '../../data/aid/aid-holders';
+
+async function openImport(kind: string, signedInAs = 'admin') {
+  const from = '/about';
+  const app = await renderWithServer(from, { signedInAs });
+  // The import pops back to where it was opened from.
+  await act(async () => {
+    void app.navigator.push(`/admin/import/${kind}`);
+  });
+  const field = await screen.findByLabelText('CSV');
+  const replaceText = async (text: string) => {
+    await app.user.clear(field);
+    if (text) {
+      await app.user.click(field);
+      await app.user.paste(text);
+    }
+  };
+  const importButton = () => screen.getByRole('button', { name: /^Import \d+ rows$/ });
+  return { ...app, from, field, replaceText, importButton };
+}
+
+const donorLines = Array.from(
+  { length: 7 },
+  (_, i) => `Donor ${i + 1},donor${i + 1}@mail.test,0811,Depok`,
+);
+
+describe('CSV import', () => {
+  it('previews five of seven donors, imports all seven, refreshes the lists and closes', async () => {
+    const { replaceText, importButton, user, store, router, from, requestsTo } =
+      await openImport('donors');
+    expect(screen.getByText('Preview (2 rows)')).toBeVisible();
+    const before = await store.get(adminDonorsProvider(''));
+
+    await replaceText(['name,email,phone,city', ...donorLines].join('\n'));
+    expect(screen.getByText('Preview (7 rows)')).toBeVisible();
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      'Donor 1',
+      'Donor 2',
+      'Donor 3',
+      'Donor 4',
+      'Donor 5',
+    ]);
+    expect(screen.getByText('Donor 1 • donor1@mail.test • 0811 • Depok')).toBeVisible();
+
+    await user.click(importButton());
+    await expectSnack('7 imported, 0 skipped');
+    await expectPath(router, from);
+    expect(requestsTo('POST', '/admin/donors/import')[0].body).toEqual({
+      rows: donorLines.map((line) => {
+        const [name, email, phone, city] = line.split(',');
+        return { name, email, phone, city };
+      }),
+    });
+    expect(await store.get(adminDonorsProvider(''))).toHaveLength(before.length + 7);
+  });
+
+  it.each([
+    ['only a header', 'name,email', 'Add a header line and at least one row'],
+    ['an open quote', 'name,email\n"Rina,r@x.id', 'Invalid input'],
+    ['a family of 3.5', 'name,family_size\nRina,3.5', 'Invalid input (family_size, line 2)'],
+  ])('refuses %s and sends nothing', async (_case, text, message) => {
+    const { replaceText, importButton, user, callsTo } = await openImport('donors');
+    await replaceText(text);
+    await user.click(importButton());
+    await expectSnack(message);
+    expect(callsTo('/admin/donors/import')).toBe(0);
+  });
+
+  it('keeps the text and the button after a refused request', async () => {
+    const { field, importButton, user } = await openImport('donors', 'field');
+    const text = (field as HTMLTextAreaElement).value;
+    await user.click(importButton());
+    await expectSnack('Your role has no access to donors');
+    expect(field).toHaveValue(text);
+    await waitFor(() => expect(importButton()).toBeEnabled());
+  });
+
+  it('imports the beneficiary sample and refreshes the beneficiary lists', async () => {
+    const { importButton, user, store, router, from } = await openImport('beneficiaries');
+    expect(screen.getByText(/^Groups: fakir, miskin/)).toBeVisible();
+    expect(
+      screen.getByText('John Carter • ID-7001 • miskin • Austin • 12 Oak Street • 4 • 15000'),
+    ).toBeVisible();
+    expect(
+      screen.getByText('Mary Lewis • ID-7002 • orphan • Denver • 3 Pine Road • 3 • 0'),
+    ).toBeVisible();
+    const before = await act(() => store.get(beneficiariesProvider(anyBeneficiary)));
+    await user.click(importButton());
+    await expectSnack('2 imported, 0 skipped');
+    await expectPath(router, from);
+    const after = await act(() => store.get(beneficiariesProvider(anyBeneficiary)));
+    expect(after).toHaveLength(before.length + 2);
+  });
+});
