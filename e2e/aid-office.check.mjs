@@ -10,7 +10,6 @@ import {
   openInApp,
   seenIntroductions,
   signInAsDemo,
-  signOutFromAccount,
 } from './helpers.mjs';
 
 // The texts each walk needs, per interface language.
@@ -31,6 +30,31 @@ const texts = {
     cancel: 'Cancel',
     cancelledNote: 'Payout cancelled',
     cancelled: 'Cancelled',
+    beneficiaries: 'Beneficiaries',
+    newBeneficiary: 'New beneficiary',
+    fullName: 'Full name *',
+    nationalId: 'National ID *',
+    orphan: 'Orphan',
+    city: 'City',
+    register: 'Register',
+    registered: 'Beneficiary registered. A field visit was assigned.',
+    visitAssigned: 'Visit assigned',
+    newProgram: 'New program',
+    name: 'Name *',
+    budget: 'Budget *',
+    perPerson: 'Amount per person *',
+    fund: 'Fund',
+    save: 'Save',
+    chooseCampaign: 'Choose a campaign',
+    programSaved: 'Program saved',
+    restricted: 'Restricted to campaign',
+    edit: 'Edit',
+    editProgram: 'Edit program',
+    planPayouts: 'Plan payouts',
+    payoutsPlanned: /^\d+ payout\(s\) planned and sent to the field team$/,
+    amounts: { budget: '100', perPerson: '5', edited: '200', shown: / \/ \$200\.00 • / },
+    signOut: 'Sign out',
+    confirm: 'Confirm',
   },
   id: {
     aid: 'Bantuan',
@@ -48,6 +72,36 @@ const texts = {
     cancel: 'Batal',
     cancelledNote: 'Penyaluran dibatalkan',
     cancelled: 'Dibatalkan',
+    beneficiaries: 'Penerima manfaat',
+    newBeneficiary: 'Penerima manfaat baru',
+    fullName: 'Nama lengkap *',
+    nationalId: 'NIK *',
+    orphan: 'Yatim',
+    city: 'Kota',
+    register: 'Register',
+    registered: 'Penerima manfaat terdaftar. Kunjungan lapangan sudah ditugaskan.',
+    visitAssigned: 'Kunjungan ditugaskan',
+    newProgram: 'Program baru',
+    name: 'Nama *',
+    budget: 'Anggaran *',
+    perPerson: 'Jumlah per orang *',
+    fund: 'Dana',
+    save: 'Simpan',
+    chooseCampaign: 'Pilih kampanye',
+    programSaved: 'Program disimpan',
+    restricted: 'Terikat pada kampanye',
+    edit: 'Ubah',
+    editProgram: 'Ubah program',
+    planPayouts: 'Rencanakan penyaluran',
+    payoutsPlanned: /^\d+ penyaluran direncanakan dan dikirim ke tim lapangan$/,
+    amounts: {
+      budget: '100000',
+      perPerson: '5000',
+      edited: '200000',
+      shown: / \/ Rp200\.000 • /,
+    },
+    signOut: 'Keluar',
+    confirm: 'Konfirmasi',
   },
 };
 
@@ -77,7 +131,10 @@ function officeWalk(language) {
 
     await page.getByRole('button', { name: t.approved, exact: true }).click();
     await page.getByRole('button', { name: t.poor, exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('main li').length === 2);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('main li')].filter((li) => li.checkVisibility()).length === 2,
+    );
     await shot('approved-poor');
     await rows(page).first().getByRole('button').click();
     await expectPath(page, '/admin/beneficiaries/2');
@@ -138,6 +195,91 @@ function verifyAndCancel(language) {
   };
 }
 
+function registerWalk(language) {
+  const t = texts[language];
+  return async ({ page, baseUrl, shot }) => {
+    await asAdmin(page, baseUrl, language);
+    await page.getByRole('button', { name: t.aid, exact: true }).click();
+    await page.getByRole('button', { name: t.newBeneficiary }).click();
+    await expectPath(page, '/admin/beneficiaries/new');
+    await checkPage(page, 'new beneficiary');
+    await page.getByLabel(t.fullName).fill('Grace Check');
+    await page.getByLabel(t.nationalId).fill('  CHK-4711 ');
+    await page.getByRole('button', { name: t.orphan }).click();
+    await page.getByLabel(t.city).fill('Austin');
+    await shot('form');
+    await page.getByRole('button', { name: t.register }).click();
+    await page.getByText(t.registered).waitFor();
+    await expectPath(page, '/home');
+
+    await page.getByRole('button', { name: t.pending, exact: true }).click();
+    const row = page.getByRole('button', { name: /Grace Check/ });
+    await row.waitFor();
+    assert.ok((await row.textContent()).endsWith(t.pending));
+    await row.click();
+    await page.getByText(t.visitAssigned).waitFor();
+    await shot('record');
+  };
+}
+
+function programWalk(language) {
+  const t = texts[language];
+  return async ({ page, baseUrl, shot }) => {
+    await asAdmin(page, baseUrl, language);
+    await openInApp(page, '/admin/programs');
+    await page.getByRole('heading', { name: t.food }).waitFor();
+    await checkPage(page, 'programs');
+    await page.getByRole('button', { name: t.newProgram }).click();
+    const form = page.getByRole('dialog', { name: t.newProgram });
+    await form.getByLabel(t.name).fill('Check Meals');
+    await form.getByLabel(t.budget).fill(t.amounts.budget);
+    await form.getByLabel(t.perPerson).fill(t.amounts.perPerson);
+    await form.getByLabel(t.fund).selectOption('sedekah');
+    await shot('form');
+    await form.getByRole('button', { name: t.save }).click();
+    await page.getByRole('button', { name: t.chooseCampaign }).click();
+    const firstCampaign = page.locator('.MuiDrawer-paper .MuiListItemButton-root').nth(1);
+    await firstCampaign.click();
+    await page.getByText(t.programSaved).waitFor();
+    const card = page.locator('.MuiCard-root', { hasText: 'Check Meals' });
+    await card.getByText(t.restricted).waitFor();
+    await shot('restricted');
+
+    await card.getByRole('button', { name: t.edit }).click();
+    const edit = page.getByRole('dialog', { name: t.editProgram });
+    await edit.getByLabel(t.budget).fill(t.amounts.edited);
+    await edit.getByRole('button', { name: t.save }).click();
+    await page.getByRole('button', { name: t.cancel }).click();
+    await card.getByText(t.amounts.shown).waitFor();
+    await card.getByText(t.restricted).waitFor();
+
+    await card.getByRole('button', { name: t.planPayouts }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.planPayouts }).click();
+    await page.getByText(t.payoutsPlanned).waitFor();
+    await shot('planned');
+  };
+}
+
+function otherRoles(language) {
+  const t = texts[language];
+  return async ({ page, baseUrl, shot }) => {
+    await seenIntroductions(page, { english: language === 'en' });
+    await signInAsDemo(page, baseUrl, 'field');
+    await page.getByRole('button', { name: t.aid, exact: true }).click();
+    await page.getByRole('heading', { name: t.beneficiaries }).waitFor();
+    await rows(page).first().waitFor();
+    await shot('field-list');
+    await openInApp(page, '/account');
+    await page.getByRole('button', { name: t.signOut }).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await expectPath(page, '/login');
+    await page.getByRole('button', { name: /\(finance\// }).click();
+    await expectPath(page, '/home');
+    assert.ok(!(await homeTabs(page)).includes(t.aid));
+    await shot('finance-home');
+  };
+}
+
 export const scenarios = {
   'admin filters the aid list, opens a person and plans a payout (English)': officeWalk('en'),
   'admin filters the aid list, opens a person and plans a payout (Indonesian)': officeWalk('id'),
@@ -146,84 +288,13 @@ export const scenarios = {
   'a delivered payout is verified and a planned one cancelled, giving the money back (Indonesian)':
     verifyAndCancel('id'),
 
-  async 'a registered person waits with an open visit'({ page, baseUrl, shot }) {
-    await asAdmin(page, baseUrl);
-    await page.getByRole('button', { name: 'Aid', exact: true }).click();
-    await page.getByRole('button', { name: 'New beneficiary' }).click();
-    await expectPath(page, '/admin/beneficiaries/new');
-    await checkPage(page, 'new beneficiary');
-    await page.getByLabel('Full name *').fill('Grace Check');
-    await page.getByLabel('National ID *').fill('  CHK-4711 ');
-    await page.getByRole('button', { name: 'Orphan' }).click();
-    await page.getByLabel('City').fill('Austin');
-    await shot('form');
-    await page.getByRole('button', { name: 'Register' }).click();
-    await page.getByText('Beneficiary registered. A field visit was assigned.').waitFor();
-    await expectPath(page, '/home');
-
-    await page.getByRole('button', { name: 'Pending', exact: true }).click();
-    const row = page.getByRole('button', { name: /Grace Check/ });
-    await row.waitFor();
-    assert.match(await row.textContent(), /Pending$/);
-    await row.click();
-    await page.getByText('Visit assigned').waitFor();
-    await shot('record');
-  },
-
-  async 'a program tied to a campaign, its budget edited, plans its payouts'({
-    page,
-    baseUrl,
-    shot,
-  }) {
-    await asAdmin(page, baseUrl);
-    await openInApp(page, '/admin/programs');
-    await page.getByRole('heading', { name: 'Family Food Baskets' }).waitFor();
-    await checkPage(page, 'programs');
-    await page.getByRole('button', { name: 'New program' }).click();
-    const form = page.getByRole('dialog', { name: 'New program' });
-    await form.getByLabel('Name *').fill('Check Meals');
-    await form.getByLabel('Budget *').fill('100');
-    await form.getByLabel('Amount per person *').fill('5');
-    await form.getByLabel('Fund').selectOption('sedekah');
-    await shot('form');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Choose a campaign' }).click();
-    const firstCampaign = page.locator('.MuiDrawer-paper .MuiListItemButton-root').nth(1);
-    await firstCampaign.click();
-    await page.getByText('Program saved').waitFor();
-    const card = page.locator('.MuiCard-root', { hasText: 'Check Meals' });
-    await card.getByText('Restricted to campaign').waitFor();
-    await shot('restricted');
-
-    await card.getByRole('button', { name: 'Edit' }).click();
-    const edit = page.getByRole('dialog', { name: 'Edit program' });
-    await edit.getByLabel('Budget *').fill('200');
-    await edit.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await card.getByText(/ \/ \$200\.00 • /).waitFor();
-    await card.getByText('Restricted to campaign').waitFor();
-
-    await card.getByRole('button', { name: 'Plan payouts' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Plan payouts' }).click();
-    await page.getByText(/^\d+ payout\(s\) planned and sent to the field team$/).waitFor();
-    await shot('planned');
-  },
-
-  async 'the field officer reaches the aid list from the Aid tab; finance has no Aid tab'({
-    page,
-    baseUrl,
-    shot,
-  }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'field');
-    await page.getByRole('button', { name: 'Aid', exact: true }).click();
-    await page.getByRole('heading', { name: 'Beneficiaries' }).waitFor();
-    await rows(page).first().waitFor();
-    await shot('field-list');
-    await signOutFromAccount(page);
-    await page.getByRole('button', { name: /\(finance\// }).click();
-    await expectPath(page, '/home');
-    assert.ok(!(await homeTabs(page)).includes('Aid'));
-    await shot('finance-home');
-  },
+  'a registered person waits with an open visit (English)': registerWalk('en'),
+  'a registered person waits with an open visit (Indonesian)': registerWalk('id'),
+  'a program tied to a campaign, its budget edited, plans its payouts (English)': programWalk('en'),
+  'a program tied to a campaign, its budget edited, plans its payouts (Indonesian)':
+    programWalk('id'),
+  'the field officer reaches the aid list from the Aid tab; finance has no Aid tab (English)':
+    otherRoles('en'),
+  'the field officer reaches the aid list from the Aid tab; finance has no Aid tab (Indonesian)':
+    otherRoles('id'),
 };

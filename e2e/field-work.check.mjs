@@ -25,6 +25,7 @@ const indonesian = {
   'Recipient code': 'Kode penerima',
   Join: 'Ikuti',
   'Check in': 'Absen',
+  Attended: 'Hadir',
   'Checked in. Hours added.': 'Sudah absen. Jam ditambahkan.',
   'You joined this event': 'Anda mengikuti kegiatan ini',
   Events: 'Kegiatan',
@@ -77,6 +78,13 @@ function inLanguage(language) {
       const income = page.getByRole('slider', { name: t('Income') });
       await income.focus();
       for (let step = 0; step < 5; step += 1) await income.press('ArrowRight');
+      const sliderHeights = await page
+        .locator('.MuiSlider-root')
+        .evaluateAll((sliders) => sliders.map((slider) => slider.getBoundingClientRect().height));
+      assert.ok(
+        sliderHeights.length === 5 && sliderHeights.every((height) => height >= 48),
+        `slider heights ${sliderHeights}`,
+      );
       await checkAccessibility(page, 'home visit');
       await expectNoSidewaysScroll(page, 'home visit');
       await shot('visit-filled');
@@ -127,7 +135,7 @@ function inLanguage(language) {
       await shot('wrong-code');
     },
 
-    async [`a volunteer checks in and joins, and the hours grow (${language})`]({
+    async [`a volunteer checks in, joins another event and checks in there, and the hours grow (${language})`]({
       page,
       baseUrl,
       shot,
@@ -143,12 +151,23 @@ function inLanguage(language) {
         .click();
       await snack(page, 'Checked in. Hours added.').waitFor();
       await page.getByText('22', { exact: true }).waitFor();
-      await page
-        .getByRole('button', { name: t('Join') })
-        .first()
-        .click();
+      await page.getByText(t('Attended'), { exact: true }).waitFor();
+      await checkAccessibility(page, 'field events after a check-in');
+      const open = page
+        .locator('li')
+        .filter({ has: page.getByRole('button', { name: t('Join') }) })
+        .first();
+      const title = (await open.getByRole('heading').textContent()).trim();
+      const card = page
+        .locator('li')
+        .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+      await open.getByRole('button', { name: t('Join') }).click();
       await snack(page, 'You joined this event').waitFor();
       await shot('joined');
+      await card.getByRole('button', { name: t('Check in') }).click();
+      await card.getByText(t('Attended'), { exact: true }).waitFor();
+      await page.getByText('22', { exact: true }).waitFor({ state: 'detached' });
+      await shot('joined-and-attended');
     },
 
     async [`admin approves a volunteer, creates an event and logs attendance (${language})`]({

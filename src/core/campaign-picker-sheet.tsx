@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { asMapList } from './json-readers';
 import { blankCampaign, isActiveCampaign, parseCampaign } from '../data/models/campaign';
 import type { Campaign } from '../data/models/campaign';
-import { donorRepositoryProvider } from '../data/repository-providers';
+import { apiClientProvider } from '../data/repository-providers';
 import { refreshableAtom, useAsyncValue } from './async-value';
 import { AsyncValueView } from './async-views';
 import { formatMoney } from './format';
@@ -17,7 +17,7 @@ import { translate } from './translate';
 /** The active public campaigns, read afresh each time the sheet opens. */
 function activeCampaignsHolder() {
   return refreshableAtom(async (get) => {
-    const body = await get(donorRepositoryProvider).api.getJson('/campaigns');
+    const body = await get(apiClientProvider).getJson('/campaigns');
     return asMapList(body).map(parseCampaign).filter(isActiveCampaign);
   });
 }

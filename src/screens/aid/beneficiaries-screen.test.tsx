@@ -93,16 +93,17 @@ describe('beneficiary list', () => {
     await expectPath(router, '/admin/import/beneficiaries');
   });
 
-  it('assigns visits to the people still waiting for one, then clears the selection', async () => {
-    const { user } = await openList(() => {
+  it('assigns visits once to the people still waiting for one, then clears the selection', async () => {
+    const { user, callsTo } = await openList(() => {
       const store = serverStore();
       store.assessments = store.assessments.filter((visit) => visit.beneficiary_id !== 10);
     });
     const [withVisit, withoutVisit] = people().slice(8, 10);
     fireEvent.contextMenu(row(withVisit.name));
     fireEvent.contextMenu(row(withoutVisit.name));
-    await user.click(screen.getByRole('button', { name: 'Assign visits' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Assign visits' }));
     await expectSnack('1 visit(s) assigned to field officers');
+    expect(callsTo('/admin/assessments/assign')).toBe(1);
     expect(title()).toHaveTextContent('Beneficiaries');
     expect(serverStore().assessments.filter((visit) => visit.beneficiary_id === 10)).toHaveLength(
       1,

@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import { FilterChips } from '../../core/filters';
 import { useHistoryEntryState } from '../../core/history-entry-state';
-import { runActionWithResult, showSnack, useActionContext } from '../../core/messages';
+import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { codeFilterOptions } from '../../core/options';
 import { ScreenPage } from '../../core/screen-page';
@@ -27,7 +27,8 @@ import { HolderList } from './holder-list';
 export function BeneficiariesScreen() {
   const store = useStore();
   const navigation = useAppNavigation();
-  const context = useActionContext();
+  // Busy while the assignment runs, so one press assigns once.
+  const { busy, run, context } = useBusyAction();
   const [status, setStatus] = useHistoryEntryState('status', '');
   const [group, setGroup] = useHistoryEntryState('group', '');
   // In the order of selection; only pending people, kept across filters until an assignment.
@@ -45,9 +46,7 @@ export function BeneficiariesScreen() {
   };
 
   const assignSelectedVisits = async () => {
-    const count = await runActionWithResult(context, () =>
-      store.get(aidRepositoryProvider).assignVisits(selected),
-    );
+    const count = await run(() => store.get(aidRepositoryProvider).assignVisits(selected));
     if (count === null) return;
     setSelected([]);
     invalidateBeneficiaries(store.set);
@@ -74,14 +73,18 @@ export function BeneficiariesScreen() {
       }
       actions={
         <Tooltip title={translate(action.label)}>
-          <IconButton
-            color="inherit"
-            size="large"
-            aria-label={translate(action.label)}
-            onClick={() => void action.run()}
-          >
-            {action.icon}
-          </IconButton>
+          {/* A disabled button fires no events, so the tooltip listens on a span around it. */}
+          <span>
+            <IconButton
+              color="inherit"
+              size="large"
+              aria-label={translate(action.label)}
+              disabled={busy}
+              onClick={() => void action.run()}
+            >
+              {action.icon}
+            </IconButton>
+          </span>
         </Tooltip>
       }
       floatingAction={

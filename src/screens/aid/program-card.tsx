@@ -8,7 +8,7 @@ import { useStore } from 'jotai';
 import { fundColor, statusOrange } from '../../core/code-colors';
 import { formatMoney } from '../../core/format';
 import { FundChip, LabelBadge, StatusPill } from '../../core/labels';
-import { confirmDialog, showSnack, useBusyAction } from '../../core/messages';
+import { confirmDialog, runActionWithResult, showSnack, useBusyAction } from '../../core/messages';
 import { ProgressBar } from '../../core/progress-bar';
 import { translate } from '../../core/translate';
 import {
@@ -22,6 +22,7 @@ import { aidRepositoryProvider } from '../../data/repository-providers';
 /** One program: fund, minimum score, campaign tie, spending against the budget, and actions. */
 export function ProgramCard({ program, onEdit }: { program: Program; onEdit: () => void }) {
   const store = useStore();
+  // Busy from the tap through the question to the answer, so one press plans once.
   const { busy, run, context } = useBusyAction();
 
   const confirmPlanPayouts = async () => {
@@ -32,7 +33,9 @@ export function ProgramCard({ program, onEdit }: { program: Program; onEdit: () 
       { confirmLabel: translate('Plan payouts') },
     );
     if (!confirmed || !context.mounted) return;
-    const count = await run(() => store.get(aidRepositoryProvider).planProgramPayouts(program.id));
+    const count = await runActionWithResult(context, () =>
+      store.get(aidRepositoryProvider).planProgramPayouts(program.id),
+    );
     store.set(programsProvider);
     invalidateDistributions(store.set);
     invalidateBeneficiaryDetails(store.set);
@@ -76,7 +79,7 @@ export function ProgramCard({ program, onEdit }: { program: Program; onEdit: () 
             variant="contained"
             startIcon={<ChecklistIcon />}
             disabled={busy}
-            onClick={() => void confirmPlanPayouts()}
+            onClick={() => void run(confirmPlanPayouts)}
           >
             {translate('Plan payouts')}
           </Button>

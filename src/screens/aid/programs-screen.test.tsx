@@ -121,7 +121,8 @@ describe('programs', () => {
     const { user, store } = await openPrograms();
     const [food, scholarships] = programs();
     const plan = async (name: string) => {
-      await user.click(within(card(name)).getByRole('button', { name: 'Plan payouts' }));
+      // A double tap asks once: a second question would make the button below ambiguous.
+      await user.dblClick(within(card(name)).getByRole('button', { name: 'Plan payouts' }));
       await user.click(await screen.findByRole('button', { name: 'Plan payouts' }));
     };
     await plan(food.name);

@@ -10,7 +10,7 @@ import { useStore } from 'jotai';
 import { formatServerDateTime } from '../../core/format';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import type { FormResult } from '../../core/form-dialog';
-import { runAction, showError, showSnack, useActionContext } from '../../core/messages';
+import { runAction, showError, showSnack, useBusyAction } from '../../core/messages';
 import type { ActionContext } from '../../core/messages';
 import { showPickerSheet } from '../../core/picker-sheet';
 import { ProgressSummary } from '../../core/progress-summary';
@@ -37,7 +37,8 @@ export function VolunteerEventsTab() {
 
 function StaffEventCard({ event }: { event: VolunteerEvent }) {
   const store = useStore();
-  const context = useActionContext();
+  // Busy from the tap until the attendance is logged, so one press opens one sheet.
+  const { busy, run, context } = useBusyAction();
   return (
     <Card sx={{ p: 1.75 }}>
       <ProgressSummary
@@ -50,7 +51,9 @@ function StaffEventCard({ event }: { event: VolunteerEvent }) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         <Button
           startIcon={<HowToRegIcon />}
-          onClick={() => void logEventAttendance(store, context, event)}
+          disabled={busy}
+          onClick={() => void run(() => logEventAttendance(store, context, event))}
+          sx={{ minHeight: 48 }}
         >
           {translate('Log attendance')}
         </Button>

@@ -49,7 +49,10 @@ describe('volunteers and events', () => {
     await expectAccessible();
 
     const logFor = async (name: string) => {
-      await user.click(within(pack).getByRole('button', { name: 'Log attendance' }));
+      const log = within(pack).getByRole('button', { name: 'Log attendance' });
+      await waitFor(() => expect(log).toBeEnabled());
+      // A double tap opens one sheet: a second one would make the heading below ambiguous.
+      await user.dblClick(log);
       const sheet = await screen.findByRole('heading', {
         name: 'Log attendance for Pack 300 food baskets',
       });

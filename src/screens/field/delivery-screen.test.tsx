@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
@@ -8,6 +8,7 @@ import {
   serverStore,
   settledElement,
 } from '../../app/server-test-app';
+import { distributionsProvider } from '../../data/aid/aid-holders';
 import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
 import { handleRequest } from '../../server/request-handling';
 
@@ -50,7 +51,7 @@ describe('delivery handover', () => {
   it('refuses a short code on the device and lets only four digits in', async () => {
     const { user, callsTo, navigator } = await openDelivery();
     const payout = serverStore().payouts.find((record) => record.status === 'planned');
-    void navigator.push(`/field/delivery/${payout?.id}`);
+    act(() => void navigator.push(`/field/delivery/${payout?.id}`));
     await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), '12');
     await user.click(confirm());
     await expectSnack('Enter the 4-digit code the recipient shows you');
@@ -70,7 +71,7 @@ describe('delivery handover', () => {
   it('keeps the code and the photo after the server refuses them', async () => {
     const { user, navigator } = await openDelivery();
     const planned = planPayout();
-    void navigator.push(`/field/delivery/${planned.id}`);
+    act(() => void navigator.push(`/field/delivery/${planned.id}`));
     const wrong = planned.otp === '0000' ? '1111' : '0000';
     await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), wrong);
     await user.click(confirm());
@@ -86,11 +87,15 @@ describe('delivery handover', () => {
 
   it('hands over with the right code, back to a task list without the payout', async () => {
     let planned: Planned | null = null;
-    const { user, router } = await renderWithServer('/field', {
+    const { user, router, store } = await renderWithServer('/field', {
       signedInAs: 'field',
       arrange: () => (planned = planPayout()),
     });
     const { id, otp, number } = planned as unknown as Planned;
+    const payoutStatus = async () =>
+      (await act(() => store.get(distributionsProvider('')))).find((payout) => payout.id === id)
+        ?.status;
+    expect(await payoutStatus()).toBe('planned');
     // The planned payout is the only one of $1.00.
     const row = () => screen.queryByText('$1.00')?.closest('button') ?? null;
     await user.click(await settledElement(row));
@@ -105,5 +110,7 @@ describe('delivery handover', () => {
     await screen.findByRole('heading', { name: 'Aid to deliver' });
     await waitFor(() => expect(row()).toBeNull());
     expect(serverStore().payouts.find((payout) => payout.id === id)?.status).toBe('delivered');
+    // The office's cached payout list follows without a pull.
+    expect(await payoutStatus()).toBe('delivered');
   });
 });

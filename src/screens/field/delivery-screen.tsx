@@ -12,6 +12,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
+import { refreshPayoutViews } from '../../data/aid/aid-holders';
 import { fieldRepositoryProvider } from '../../data/repository-providers';
 import type { DeliveryItem } from './field-task-records';
 import { fieldTasksProvider } from './field-tasks';
@@ -52,6 +53,8 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
     );
     if (!delivered) return;
     store.set(fieldTasksProvider);
+    // The payout is now delivered: the office's payout views and the person's record follow.
+    refreshPayoutViews(store.set);
     if (context.mounted) void navigation.pop();
   };
 

@@ -5,7 +5,6 @@ import {
   expectSnack,
   renderWithServer,
   serverStore,
-  settledElement,
 } from '../../app/server-test-app';
 
 // The sample volunteer account is volunteer 1 (18 hours); it joined event 2. Event 1 needs 2
@@ -54,10 +53,9 @@ describe('field events', () => {
 
   it('shows a join refused because the event filled up, then the card as full', async () => {
     const { user } = await renderWithServer('/field/events', { signedInAs: 'volunteer' });
-    const join = await settledElement(() => screen.queryAllByRole('button', { name: 'Join' })[0]);
-    const pack = join.closest('li') as HTMLElement;
+    const pack = await card(/Pack 300/);
     serverStore().eventSignups.push({ id: 99, event_id: 1, volunteer_id: 3, attended: false });
-    await user.click(join);
+    await user.click(within(pack).getByRole('button', { name: 'Join' }));
     await expectSnack('This event is full');
     await waitFor(() => expect(within(pack).getByRole('button', { name: 'Full' })).toBeDisabled());
   });

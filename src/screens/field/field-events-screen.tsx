@@ -16,6 +16,7 @@ import { useBusyAction } from '../../core/messages';
 import { NotificationBell } from '../../core/notification-bell';
 import { CardList } from '../../core/layout-parts';
 import { ProgressSummary } from '../../core/progress-summary';
+import { useReadableInk } from '../../core/readable-ink';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
@@ -101,6 +102,8 @@ function HoursBanner({ hours }: { hours: number }) {
 function EventAction({ event }: { event: VolunteerEvent }) {
   const store = useStore();
   const { busy, run } = useBusyAction();
+  // Green 700 itself reads below 4.5:1 on the card in either theme.
+  const attendedInk = useReadableInk(statusGreen);
   // Whatever the outcome, the page shows what the server now holds.
   const act = async (action: () => Promise<unknown>, successMessage: string) => {
     await run(action, { successMessage });
@@ -111,7 +114,7 @@ function EventAction({ event }: { event: VolunteerEvent }) {
   if (event.attendedByMe) {
     return (
       <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: statusGreen, minHeight: 48 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: attendedInk, minHeight: 48 }}
       >
         <CheckCircleIcon aria-hidden />
         <Typography sx={{ fontWeight: 800 }}>{translate('Attended')}</Typography>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
@@ -37,7 +37,7 @@ function firstVisit() {
 describe('home visit', () => {
   it('opens at 10 of 20 each, and the total and band follow the sliders', async () => {
     const { navigator } = await renderWithServer('/field', { signedInAs: 'field' });
-    void navigator.push(`/field/visit/${firstVisit().id}`);
+    act(() => void navigator.push(`/field/visit/${firstVisit().id}`));
     expect(await screen.findByRole('heading', { name: 'Home visit' })).toBeInTheDocument();
     expect(total()).toHaveTextContent('50 / 100');
     expect(screen.getByText('Eligible')).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe('home visit', () => {
     const visit = firstVisit;
     const { user, navigator, callsTo } = await renderWithServer('/field', { signedInAs: 'field' });
     const id = visit().id;
-    void navigator.push(`/field/visit/${id}`);
+    act(() => void navigator.push(`/field/visit/${id}`));
     const submit = await screen.findByRole('button', { name: /Submit visit/ });
     await user.type(screen.getByRole('textbox', { name: '4. Notes' }), '   ');
     await user.click(submit);

@@ -75,7 +75,7 @@ export function HomeVisitScreen({ assessmentId, task }: HomeVisitScreenProps) {
             <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
               {task.address}
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
               {`${statusLabel(task.category)} • ${task.city}`}
             </Typography>
           </SectionCard>

@@ -58,6 +58,8 @@ export function NeedScoreCard({
               step={1}
               onChange={(_event, value) => onChange(criterion.code, value as number)}
               aria-label={label}
+              // A 48 px high strip to touch, like every other control.
+              sx={{ py: '22px' }}
             />
           </Box>
         );
