@@ -73,10 +73,12 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   /** How many requests went to the API path (e.g. "/auth/register") so far. */
   const callsTo = (path: string) =>
     sent.filter((request) => request.path === `/api/v1${path}`).length;
+  /** The requests sent to the API path so far, oldest first. */
+  const sentTo = (path: string) => sent.filter((request) => request.path === `/api/v1${path}`);
   /** The requests of one method to the API path so far, oldest first. */
   const requestsTo = (method: string, path: string) =>
     sent.filter((request) => request.method === method && request.path === `/api/v1${path}`);
-  return { ...app, user, callsTo, requestsTo, sent };
+  return { ...app, user, callsTo, requestsTo, sent, sentTo };
 }
 
 export function currentPath(router: { state: { location: { pathname: string } } }): string {

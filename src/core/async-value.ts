@@ -76,3 +76,9 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): 
     ? { state: 'loading', previous: settled(value.previous) }
     : { state: 'loading' };
 }
+
+/** The data at hand: the loaded value, or the one shown before while it reloads; else null. */
+export function dataOf<T>(value: AsyncValue<T>): T | null {
+  const settled = value.state === 'loading' ? value.previous : value;
+  return settled?.state === 'data' ? settled.data : null;
+}

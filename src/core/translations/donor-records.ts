@@ -1,2 +1,4 @@
 /** Indonesian texts of the donor's records and support. */
-export const donorRecordsTranslations: Readonly<Record<string, string>> = {};
+export const donorRecordsTranslations: Readonly<Record<string, string>> = {
+  Year: 'Tahun',
+};

@@ -87,6 +87,16 @@ export class AuthRepository {
     });
   }
 
+  /** The screen reads the user again afterwards, so the answer is dropped. */
+  async setTwoFactor(enabled: boolean): Promise<void> {
+    await this.api.putJson('/me/two-factor', { enabled });
+  }
+
+  /** Asks for the account's deletion; the person stays signed in. */
+  async deleteAccount(): Promise<void> {
+    await this.api.deleteJson('/me');
+  }
+
   hasStoredSession(): Promise<boolean> {
     return this.api.loadTokens();
   }

@@ -1,4 +1,5 @@
 import { asMap, asMapList } from '../../core/json-readers';
+import { translate } from '../../core/translate';
 import type { JsonApi } from '../api-types';
 import { businessProfileUpdateBody, parseBusinessProfile } from '../models/business-profile';
 import type { BusinessProfile } from '../models/business-profile';
@@ -30,8 +31,12 @@ export class ContentRepository {
     return parseBusinessProfile(asMap(answer));
   }
 
-  /** The key travels as one path segment, whatever it holds. */
+  /**
+   * The key travels as one path segment, whatever it holds. "." and ".." would still move the
+   * request to another path once the URL is resolved, so they are never sent.
+   */
   async fetchCmsPage(key: string): Promise<CmsPage> {
+    if (key === '.' || key === '..') throw new Error(translate('Page not found'));
     return parseCmsPage(asMap(await this.api.getJson(`/cms/${encodeURIComponent(key)}`)));
   }
 

@@ -2,6 +2,8 @@ import { asInt, asMap, asMapList } from '../../core/json-readers';
 import type { JsonApi } from '../api-types';
 import { parseImpactSummary, parseMyDonationsPage } from '../donor/donor-records';
 import type { ImpactSummary, MyDonationsPage } from '../donor/donor-records';
+import { parseGivingCertificate } from '../models/giving-certificate';
+import type { GivingCertificate } from '../models/giving-certificate';
 import { parseCampaign } from '../models/campaign';
 import type { Campaign } from '../models/campaign';
 import { parseDonation, parseDonationReceipt } from '../models/donation';
@@ -88,5 +90,43 @@ export class DonorRepository {
   async requestRefund(donationId: number): Promise<number> {
     const body = await this.api.postJson(`/me/donations/${donationId}/refund-request`);
     return asInt(asMap(body).ticket_id);
+  }
+
+  /** Without a year the server takes the current one. */
+  async fetchCertificate(year?: number): Promise<GivingCertificate> {
+    const query = year === undefined ? undefined : { year: String(year) };
+    return parseGivingCertificate(asMap(await this.api.getJson('/me/certificate', query)));
+  }
+
+  async createRecurringPlan(
+    amount: number,
+    frequency: string,
+    fund: string,
+    method: string,
+  ): Promise<RecurringPlan> {
+    const body = { amount, fund, frequency, method };
+    return parseRecurringPlan(asMap(await this.api.postJson('/me/recurring', body)));
+  }
+
+  /** Only the given fields are sent. */
+  async updateRecurringPlan(
+    id: number,
+    change: { amount?: number; status?: string },
+  ): Promise<RecurringPlan> {
+    const body = {
+      ...(change.amount === undefined ? {} : { amount: change.amount }),
+      ...(change.status === undefined ? {} : { status: change.status }),
+    };
+    return parseRecurringPlan(asMap(await this.api.patchJson(`/me/recurring/${id}`, body)));
+  }
+
+  /** The new campaign waits for staff review; answers its id (0 when missing). */
+  async createFundraiser(body: {
+    title: string;
+    description: string;
+    category: string;
+    target: number;
+  }): Promise<number> {
+    return asInt(asMap(await this.api.postJson('/me/campaigns', body)).id);
   }
 }

@@ -7,3 +7,9 @@ export const myTicketsProvider = refreshableAtom((get) => {
   get(refreshTickProvider);
   return get(supportRepositoryProvider).fetchMyTickets();
 });
+
+/** Every ticket, for staff with the support section; newest first. */
+export const staffTicketsProvider = refreshableAtom((get) => {
+  get(refreshTickProvider);
+  return get(supportRepositoryProvider).fetchStaffTickets();
+});

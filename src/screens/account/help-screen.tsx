@@ -1,5 +1,45 @@
-import { PlaceholderPage } from '../placeholder-page';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState } from 'react';
+import { ScreenPage } from '../../core/screen-page';
+import { translate } from '../../core/translate';
+import { CmsPageView } from './cms-page-view';
+
+// "FAQ" reads the same in both languages.
+const helpTabs: readonly { key: string; label: () => string }[] = [
+  { key: 'faq', label: () => 'FAQ' },
+  { key: 'zakat-guide', label: () => translate('Zakat guide') },
+  { key: 'terms', label: () => translate('Terms') },
+  { key: 'privacy', label: () => translate('Privacy') },
+];
 
 export function HelpScreen() {
-  return <PlaceholderPage title="Help" />;
+  const [tab, setTab] = useState(0);
+  const { key } = helpTabs[tab];
+  return (
+    <ScreenPage title={translate('Help centre')}>
+      <Box sx={{ borderBottom: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label={translate('Help centre')}
+        >
+          {helpTabs.map((entry) => (
+            <Tab
+              key={entry.key}
+              label={entry.label()}
+              id={`help-tab-${entry.key}`}
+              aria-controls="help-panel"
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" id="help-panel" aria-labelledby={`help-tab-${key}`}>
+        <CmsPageView key={key} pageKey={key} />
+      </Box>
+    </ScreenPage>
+  );
 }

@@ -3,7 +3,6 @@ import UndoIcon from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -12,22 +11,14 @@ import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { copyAndReport } from '../../core/clipboard';
 import { StatusPill } from '../../core/labels';
 import { confirmDialog, useBusyAction } from '../../core/messages';
+import { PrintCard } from '../../core/print-card';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { receiptProvider } from '../../data/donor/receipt';
 import { donorRepositoryProvider } from '../../data/repository-providers';
 import { myTicketsProvider } from '../../data/support/tickets';
-import { DonationReceiptCard, printedReceiptClass } from './donation-receipt-card';
+import { DonationReceiptCard } from './donation-receipt-card';
 import { receiptText } from './receipt-text';
-
-// Printing (or saving as PDF) this page gives the receipt card alone.
-const printStyles = {
-  '@media print': {
-    'body *': { visibility: 'hidden' },
-    [`.${printedReceiptClass}, .${printedReceiptClass} *`]: { visibility: 'visible' },
-    [`.${printedReceiptClass}`]: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  },
-};
 
 export function DonationDetailScreen({ donationId }: { donationId: number }) {
   const store = useStore();
@@ -59,7 +50,6 @@ export function DonationDetailScreen({ donationId }: { donationId: number }) {
         </Tooltip>
       }
     >
-      <GlobalStyles styles={printStyles} />
       <AsyncValueView
         value={value}
         onRetry={() => store.set(holder)}
@@ -68,7 +58,9 @@ export function DonationDetailScreen({ donationId }: { donationId: number }) {
             <Box>
               <StatusPill status={loaded.donation.status} />
             </Box>
-            <DonationReceiptCard receipt={loaded} />
+            <PrintCard>
+              <DonationReceiptCard receipt={loaded} />
+            </PrintCard>
             <Box sx={{ mt: 0.75 }}>
               {loaded.donation.status === 'paid' && <RefundButton donationId={donationId} />}
             </Box>

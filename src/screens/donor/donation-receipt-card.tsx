@@ -12,9 +12,6 @@ import type { DonationReceipt } from '../../data/models/donation';
 import { matchGreen } from './match-code-field';
 import { receiptAddressLine } from './receipt-text';
 
-/** Marks the card that printing keeps. */
-export const printedReceiptClass = 'printed-receipt';
-
 function SmallLine({ text }: { text: string }) {
   return (
     <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
@@ -32,11 +29,7 @@ export function DonationReceiptCard({ receipt }: { receipt: DonationReceipt }) {
       ? statusLabel(donation.fund)
       : `${statusLabel(donation.fund)} • ${statusLabel(donation.zakatKind)}`;
   return (
-    <Card
-      variant="outlined"
-      className={printedReceiptClass}
-      sx={{ p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}
-    >
+    <Card variant="outlined" sx={{ p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
       <Box sx={{ textAlign: 'center', display: 'grid', gap: 0.5 }}>
         <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'anywhere' }}>
           {text('name')}
