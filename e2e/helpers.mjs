@@ -138,7 +138,8 @@ export async function expectClearOfRibbon(page, where) {
     // Distance across the band, which runs at 45 degrees from top start to bottom end.
     const across = (x, y) => (x - centre.x - (y - centre.y)) / Math.SQRT2;
     const underBand = (r) => {
-      if (r.right <= corner.left || r.top >= corner.bottom || r.width === 0) return false;
+      if (r.right <= corner.left || r.top >= corner.bottom) return false;
+      if (r.width <= 0 || r.bottom <= r.top) return false;
       const d = [
         across(r.left, r.top),
         across(r.right, r.top),
@@ -147,10 +148,23 @@ export async function expectClearOfRibbon(page, where) {
       ];
       return !(d.every((v) => v > half) || d.every((v) => v < -half));
     };
+    // The part of a box left in view by the scrollers around it (a tab scrolled out is not drawn).
+    const inView = (el, rect) => {
+      let { left, top, right, bottom } = rect;
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom, width: right - left };
+    };
     const contentBoxes = (control) => {
       const parts = [
         ...control.querySelectorAll('svg, .MuiBadge-badge:not(.MuiBadge-invisible)'),
-      ].map((el) => el.getBoundingClientRect());
+      ].map((el) => inView(el, el.getBoundingClientRect()));
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         // Text only read out (clipped away) is not drawn.
@@ -158,7 +172,7 @@ export async function expectClearOfRibbon(page, where) {
         if (node.textContent.trim() === '' || clipped) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        parts.push(...range.getClientRects());
+        parts.push(...[...range.getClientRects()].map((rect) => inView(node.parentElement, rect)));
       }
       return parts;
     };

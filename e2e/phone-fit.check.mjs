@@ -1,6 +1,6 @@
 // Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets,
 // nothing under the DEMO ribbon; both languages and themes, with a 60-character name.
-/* global document, localStorage, getComputedStyle -- page scripts run in the browser */
+/* global document, localStorage, getComputedStyle, requestAnimationFrame -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
@@ -23,11 +23,39 @@ const screens = [
   ['donor', '/account/password'],
   ['donor', '/notifications'],
   ['donor', '/settings'],
+  ['donor', '/campaigns'],
+  ['donor', '/saved'],
+  ['donor', '/campaign/1'],
+  ['donor', '/give'],
+  ['donor', '/give?campaign=1'],
+  ['donor', '/donation/46'],
   ['volunteer', '/home'],
   ['admin', '/home'],
   ['admin', '/notifications'],
+  ['admin', '/admin/donations'],
+  ['admin', '/admin/donations/record'],
+  ['admin', '/admin/donors'],
+  ['admin', '/admin/import/donors'],
+  ['admin', '/admin/import/beneficiaries'],
+  ['admin', '/admin/recurring'],
+  ['admin', '/admin/match-codes'],
+  ['admin', '/admin/zakat'],
+  ['admin', '/admin/ledger'],
+  ['admin', '/admin/payments'],
+  ['admin', '/admin/reports'],
+  ['admin', '/admin/beneficiaries'],
+  ['admin', '/admin/beneficiaries/new'],
+  ['admin', '/admin/beneficiaries/1'],
+  ['admin', '/admin/assessments'],
+  ['admin', '/admin/programs'],
+  ['admin', '/admin/distributions'],
+  ['admin', '/admin/volunteers'],
   ['finance', '/home'],
   ['field', '/home'],
+  ['field', '/field'],
+  ['field', '/field/visit/9'],
+  ['field', '/field/delivery/3'],
+  ['volunteer', '/field/events'],
 ];
 
 const looks = [
@@ -72,6 +100,10 @@ async function sweep(page, where) {
   await settle(page);
   await atPhoneWidths(page, async (width) => {
     const at = `${where} at ${width} px`;
+    // A note field's hidden sizing copy takes the new width a frame after the viewport does.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expectNoSidewaysScroll(page, at);
     await expectNoInnerSidewaysScroll(page, at);
     await expectTouchTargets(page, at);
@@ -116,7 +148,7 @@ function roleScenario(role) {
       for (const [, path] of screens.filter(([who]) => who === role)) {
         await useLook(page, look);
         await page.goto(`${baseUrl}${path}`);
-        await expectPath(page, path);
+        await expectPath(page, new URL(path, baseUrl).pathname);
         const where = `${role} ${path} (${look.language}, ${look.theme})`;
         if (path === '/home') await sweepHomeTabs(page, where);
         else await sweep(page, where);

@@ -24,7 +24,14 @@ export function FilterChips({
   return (
     <Box
       role="group"
-      sx={{ p: padding, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      sx={{
+        p: padding,
+        display: 'flex',
+        overflowX: 'auto',
+        // Only sideways: the row never scrolls up and down.
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
     >
       {optionEntries(options).map(([value, label]) => (
         <Chip

@@ -164,6 +164,23 @@ export function buildTheme(
           input: { top: -5, height: touchTarget },
         },
       },
+      // The thumb takes taps in a 48 px circle; its hidden input, which stands for it, fills that.
+      MuiSlider: {
+        defaultProps: {
+          slotProps: {
+            input: {
+              style: {
+                width: touchTarget,
+                height: touchTarget,
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+              },
+            },
+          },
+        },
+        styleOverrides: { thumb: { '&::after': { width: touchTarget, height: touchTarget } } },
+      },
       MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
@@ -178,6 +195,8 @@ export function buildTheme(
               paddingTop: 12.5,
               paddingBottom: 12.5,
             },
+            // A one- or two-line note is still a full touch target.
+            '& textarea.MuiInputBase-input': { minHeight: touchTarget },
           },
         },
       },

@@ -1,6 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
+import { ribbonClearance } from '../../core/frame-metrics';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { CampaignReportList, ProgramReportList } from './campaign-program-reports';
@@ -19,7 +20,13 @@ export function ReportsScreen() {
         onChange={(_event, index: number) => setTab(index)}
         variant="scrollable"
         allowScrollButtonsMobile
-        sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
+        // The last tab scrolls out from under the DEMO ribbon.
+        sx={{
+          bgcolor: 'background.paper',
+          borderBottom: 1,
+          borderColor: 'divider',
+          pr: `${ribbonClearance}px`,
+        }}
       >
         {tabs.map((label, index) => (
           <Tab

@@ -112,7 +112,7 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
           {campaign.title}
         </Typography>
       </Box>
-      <Box sx={{ px: 2, display: 'grid', gap: 1 }}>
+      <Box sx={{ px: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         <Box sx={{ mt: 2 }}>
           <SectionCard>
             <Box sx={{ display: 'grid', gap: 1 }}>
