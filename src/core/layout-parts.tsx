@@ -66,7 +66,10 @@ export function TwoColumnGrid({ children }: { children: ReactNode }) {
           sx={{ display: 'flex', alignItems: 'stretch', gap: '8px' }}
         >
           {[0, 1].map((cell) => (
-            <Box key={cell} sx={{ flex: 1, minWidth: 0, display: 'flex', '& > *': { flex: 1 } }}>
+            <Box
+              key={cell}
+              sx={{ flex: 1, minWidth: 0, display: 'flex', '& > *': { flex: 1, minWidth: 0 } }}
+            >
               {pair[cell]}
             </Box>
           ))}

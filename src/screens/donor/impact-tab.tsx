@@ -43,7 +43,16 @@ export function ImpactTab() {
   return (
     <ScreenPage title={translate('Impact')} actions={<NotificationBell />}>
       <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ p: 2, display: 'grid', gap: 1.5, maxWidth: 640, mx: 'auto' }}>
+        <Box
+          sx={{
+            p: 2,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+            maxWidth: 640,
+            mx: 'auto',
+          }}
+        >
           <AsyncValueView
             value={impact}
             onRetry={() => store.set(impactProvider)}
