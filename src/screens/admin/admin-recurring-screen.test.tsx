@@ -4,6 +4,7 @@ import { expectSnack, renderWithServer, serverStore } from '../../app/server-tes
 import { formatMoney } from '../../core/format';
 import { adminRecurringPlansProvider } from '../../data/admin/recurring-plans';
 import type { RecurringPlan } from '../../data/models/recurring-plan';
+import { AdminRepository } from '../../data/repositories/admin-repository';
 import { adminRepositoryProvider } from '../../data/repository-providers';
 
 const planCards = () =>
@@ -79,7 +80,9 @@ describe('recurring plans administration', () => {
     const repository = store.get(adminRepositoryProvider);
     let answer: (plans: RecurringPlan[]) => void = () => {};
     const held = new Promise<RecurringPlan[]>((resolve) => (answer = resolve));
-    const fetch = vi.spyOn(repository, 'fetchAdminRecurringPlans').mockReturnValue(held);
+    const fetch = vi
+      .spyOn(AdminRepository.prototype, 'fetchAdminRecurringPlans')
+      .mockReturnValue(held);
     act(() => store.set(adminRecurringPlansProvider));
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(planCards()).toHaveLength(2);

@@ -123,10 +123,13 @@ describe('dashboard tab', () => {
     await openTab('admin', 'Dashboard', () => (latestPaid().anonymous = true));
     const latest = latestPaid();
     const donor = serverStore().donors.find((d) => d.id === latest.donor_id)!;
-    const feed = (await screen.findByText('Live giving')).parentElement!
-      .nextElementSibling as HTMLElement;
-    expect((await within(feed).findAllByRole('listitem'))[0]).toHaveTextContent(/^Anonymous/);
-    expect(within(feed).getAllByRole('listitem')[0]).not.toHaveTextContent(donor.name);
+    // The dashboard may draw its sections anew while it loads: read the feed as it is each time.
+    const feedItems = () => {
+      const feed = screen.getByText('Live giving').parentElement!.nextElementSibling as HTMLElement;
+      return within(feed).getAllByRole('listitem');
+    };
+    await waitFor(() => expect(feedItems()[0]).toHaveTextContent(/^Anonymous/));
+    expect(feedItems()[0]).not.toHaveTextContent(donor.name);
   });
 
   it('never asks a user without the reports section for the monthly report', async () => {

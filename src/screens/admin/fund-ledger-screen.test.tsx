@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { fundLedgerProvider } from '../../data/admin/fund-ledger';
 import type { FundBalances } from '../../data/models/fund-balances';
+import { AdminRepository } from '../../data/repositories/admin-repository';
 import { adminRepositoryProvider } from '../../data/repository-providers';
 
 async function exportedCsv(user: Awaited<ReturnType<typeof renderWithServer>>['user']) {
@@ -62,7 +63,7 @@ describe('fund ledger', () => {
     const repository = store.get(adminRepositoryProvider);
     let answer: (ledger: FundBalances) => void = () => {};
     const held = new Promise<FundBalances>((resolve) => (answer = resolve));
-    const fetch = vi.spyOn(repository, 'fetchFundLedger').mockReturnValue(held);
+    const fetch = vi.spyOn(AdminRepository.prototype, 'fetchFundLedger').mockReturnValue(held);
     act(() => store.set(fundLedgerProvider));
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: 'Export CSV' })).toBeEnabled();
