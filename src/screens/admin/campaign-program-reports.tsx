@@ -7,7 +7,7 @@ import { FundChip } from '../../core/labels';
 import { ProgressBar } from '../../core/progress-bar';
 import { translate } from '../../core/translate';
 import { campaignReportProvider, programReportProvider } from '../../data/admin/reports';
-import { HolderListView } from './holder-list-view';
+import { HolderListView } from '../../core/holder-list-view';
 
 const title = (text: string) => (
   <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>

@@ -13,7 +13,7 @@ import { paymentMethodLabel } from '../../core/payment-method-label';
 import { translate } from '../../core/translate';
 import { settlementProvider, webhookLogProvider } from '../../data/admin/payments';
 import type { SettlementRow, WebhookCall } from '../../data/models/payment-records';
-import { HolderListView } from './holder-list-view';
+import { HolderListView } from '../../core/holder-list-view';
 import { PaymentChannelIcon } from './payment-channel-icon';
 
 export function SettlementList() {

@@ -1,7 +1,6 @@
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import type { RefreshableAtom } from '../../core/async-value';
+import { HolderListView } from '../../core/holder-list-view';
 import { CardList } from '../../core/layout-parts';
 
 interface HolderListProps<T> {
@@ -12,19 +11,16 @@ interface HolderListProps<T> {
   emptyIcon?: ReactNode;
 }
 
-/** A holder's records as a list of cards; retry and pull-to-refresh load the holder again. */
+/** A holder's records as a list of cards, one list item each; pull-to-refresh loads it again. */
 export function HolderList<T>({ holder, itemKey, item, emptyText, emptyIcon }: HolderListProps<T>) {
-  const store = useStore();
-  const value = useAsyncValue(holder);
   return (
-    <AsyncListView
-      value={value}
-      onRetry={() => store.set(holder)}
-      onRefresh={() => reloadHolder(store, holder)}
+    <HolderListView
+      pullable
+      holder={holder}
       emptyText={emptyText}
       emptyIcon={emptyIcon}
       builder={(list) => (
-        <CardList padding={1.5}>
+        <CardList>
           {list.map((record) => (
             <li key={itemKey(record)}>{item(record)}</li>
           ))}
