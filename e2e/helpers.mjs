@@ -7,6 +7,15 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** Fails on any serious or critical accessibility violation of the page as shown. */
 export async function checkAccessibility(page, where) {
+  // A snack bar or dialog fading in has not reached its colours yet: let finite transitions end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const result = await axe.run(document, { resultTypes: ['violations'] });
