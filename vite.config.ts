@@ -1,12 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 
 const inline = { deps: { inline: ['@material/material-color-utilities'] } };
 
 export default defineConfig({
   plugins: [
     react(),
+    // A returning visitor starts at sign-in (the settings' onboarding flag), a new one at the introduction.
+    firstScreenPreload({
+      flag: 'settings_onboarding_done',
+      whenSet: 'src/screens/account/login-screen.tsx',
+      otherwise: 'src/screens/account/onboarding-screen.tsx',
+    }),
     // The built app is precached, so after one visit it starts without network. A new version
     // waits until the app is closed and takes over at the next start: no reload under the user.
     VitePWA({

@@ -1,11 +1,43 @@
 import { lazy } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import { loadChunk } from '../core/chunk-reload';
 
-// Every screen is its own chunk, loaded when its route (or home tab) is first shown.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await loadChunk(load) }));
+/** A screen whose code is a chunk of its own; `preload` fetches it ahead of the first draw. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload(): Promise<unknown>;
+};
+
+// A thenable that answers at once, where a promise would answer only after the current task;
+// React.lazy reads nothing of it but `then`.
+function answeredAtOnce<T>(value: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then: (onFulfilled) => Promise.resolve(onFulfilled ? onFulfilled(value) : value) as never,
+  };
+  return thenable as Promise<T>;
 }
+
+// Every screen is its own chunk, loaded when its route (or home tab) is first shown or preloaded.
+// A preloaded screen draws without suspending: no loading fallback, and no pause React makes
+// after showing one.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= loadChunk(load).then((screen) => {
+      loaded = screen;
+      return screen;
+    }));
+  const screen = lazy(() =>
+    loaded
+      ? answeredAtOnce({ default: loaded })
+      : preload().then((component) => ({ default: component })),
+  );
+  return Object.assign(screen, { preload });
+}
+
+const shell = {
+  HomeScreen: lazyScreen(() => import('./home-screen').then((m) => m.HomeScreen)),
+};
 
 const account = {
   OnboardingScreen: lazyScreen(() =>
@@ -205,4 +237,4 @@ const field = {
   ),
 };
 
-export const screens = { ...account, ...donor, ...admin, ...aid, ...field };
+export const screens = { ...shell, ...account, ...donor, ...admin, ...aid, ...field };

@@ -1,7 +1,5 @@
-import { lazy } from 'react';
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
-import { loadChunk } from '../core/chunk-reload';
 import { InvalidLocationError, parseIdParam, parseQueryInt } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
 import { DeliveryItem, VisitTask } from '../screens/field/field-task-records';
@@ -10,10 +8,6 @@ import { isCampaign, isDonation } from './page-extras';
 import { RouteErrorPage } from './route-error-page';
 import { RoutePage } from './route-page';
 import { SplashScreen } from './splash-screen';
-
-const HomeScreen = lazy(() =>
-  loadChunk(() => import('./home-screen')).then((m) => ({ default: m.HomeScreen })),
-);
 
 /** A route whose page is built from the route state, inside the locale-keyed wrapper. */
 export function makeRoute(path: string, build: (route: RouteState) => ReactNode): RouteObject {
@@ -30,7 +24,7 @@ export const appRoutes: RouteObject[] = [
   makeRoute('/two-factor', () => <s.TwoFactorScreen />),
   makeRoute('/forgot', () => <s.ForgotPasswordScreen />),
   makeRoute('/register', () => <s.RegisterScreen />),
-  makeRoute('/home', () => <HomeScreen />),
+  makeRoute('/home', () => <s.HomeScreen />),
   makeRoute('/campaigns', () => <s.CampaignsScreen savedOnly={false} />),
   makeRoute('/saved', () => <s.CampaignsScreen savedOnly />),
   makeRoute('/campaign/:id', (r) => <s.CampaignDetailScreen campaignId={parseIdParam(r)} />),

@@ -13,8 +13,13 @@ export function holdUntilFirstScreen(): void {
   });
 }
 
+// A painted frame reaches the display a little later; the held work (which loads and seeds the
+// in-app server, one long task) waits that long too, so it never holds back the first screen.
+const settleMs = 200;
+
+/** Called from the first screen's effect, which runs before the browser paints that screen. */
 export function markFirstScreenDrawn(): void {
-  release();
+  requestAnimationFrame(() => setTimeout(release, settleMs));
 }
 
 /** Settles once the first screen is drawn; at once when nothing is held back. */

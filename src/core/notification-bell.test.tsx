@@ -29,9 +29,10 @@ describe('NotificationBell', () => {
     await act(() => navigator.go('/account'));
     const bell = await screen.findByRole('button', { name: /^Notifications/ });
     await screen.findByText(/Dina/, {});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requests.some((request) => request.path.endsWith('/notifications'))).toBe(true);
-    if (badge) expect(within(bell).getByText(badge)).toBeVisible();
-    else expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();
+    await waitFor(() =>
+      expect(requests.some((request) => request.path.endsWith('/notifications'))).toBe(true),
+    );
+    if (badge) expect(await within(bell).findByText(badge)).toBeVisible();
+    else await waitFor(() => expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull());
   });
 });

@@ -1,0 +1,58 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/** Which screen a visitor starts on: `whenSet` when the stored flag is "true", else `otherwise`. */
+export interface FirstScreenChoice {
+  /** The local-storage key of the flag. */
+  flag: string;
+  whenSet: string;
+  otherwise: string;
+}
+
+const isChunk = (file: OutputBundle[string] | undefined): file is OutputChunk =>
+  file?.type === 'chunk';
+
+/** The chunk's file and every chunk it imports statically, except those in `loaded`. */
+function filesOf(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string>): string[] {
+  if (loaded.has(chunk.fileName)) return [];
+  loaded.add(chunk.fileName);
+  const imported = chunk.imports.map((name) => bundle[name]).filter(isChunk);
+  return [chunk.fileName, ...imported.flatMap((next) => filesOf(bundle, next, loaded))];
+}
+
+function screenFiles(bundle: OutputBundle, module: string, entryFiles: string[]): string[] {
+  const chunk = Object.values(bundle).find(
+    (file) => isChunk(file) && (file.facadeModuleId ?? '').endsWith(module),
+  );
+  if (!isChunk(chunk)) throw new Error(`No chunk of its own for ${module}`);
+  return filesOf(bundle, chunk, new Set(entryFiles)).map((file) => `/${file}`);
+}
+
+/**
+ * Asks for the first screen's chunks from index.html, beside the entry, so they arrive in the
+ * same round instead of after the entry ran. Which screen comes first is read from storage.
+ */
+export function firstScreenPreload(choice: FirstScreenChoice): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const entry = Object.values(bundle).find((file) => isChunk(file) && file.isEntry);
+        if (!isChunk(entry)) return [];
+        const entryFiles = filesOf(bundle, entry, new Set());
+        // The entry leads the list: it is the largest file, and first in line for a connection.
+        const files = (module: string) =>
+          JSON.stringify([`/${entry.fileName}`, ...screenFiles(bundle, module, entryFiles)]);
+        const flag = JSON.stringify(choice.flag);
+        // Without storage the app starts as for a new visitor.
+        const script = `try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})`;
+        return [{ tag: 'script', children: script, injectTo: 'body' }];
+      },
+    },
+  };
+}
