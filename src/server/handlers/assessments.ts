@@ -18,7 +18,7 @@ import {
   renderAssessment,
 } from '../rules/assessments';
 import { findBeneficiary, openVisit } from '../rules/beneficiaries';
-import { denyVolunteers, visibleTask } from '../rules/field-access';
+import { taskAtPath } from '../rules/field-access';
 import { isMap } from '../rules/json-maps';
 import type { DemoStore } from '../store';
 
@@ -73,12 +73,7 @@ export function handleDecideAssessment(store: DemoStore, request: DemoRequest): 
 }
 
 export function handleSubmitAssessment(store: DemoStore, request: DemoRequest): unknown {
-  denyVolunteers(request);
-  const assessment = visibleTask(
-    request,
-    recordAtPath(store.assessments, request, 'aid'),
-    translate('Visit not found'),
-  );
+  const assessment = taskAtPath(request, store.assessments, 'aid', translate('Visit not found'));
   const body = bodyMap(request);
   if (!isTrue(body.gps_verified)) {
     throw unprocessable(translate('Check in at the address before submitting'));

@@ -14,7 +14,7 @@ import {
   unprocessable,
 } from '../request';
 import { findBeneficiary } from '../rules/beneficiaries';
-import { denyVolunteers, visibleTask } from '../rules/field-access';
+import { taskAtPath } from '../rules/field-access';
 import { confirmDelivery, planPayout, renderPayout, verifyDelivery } from '../rules/payouts';
 import { findProgram } from '../rules/programs';
 import type { DemoStore } from '../store';
@@ -76,12 +76,7 @@ export function handleSetDistributionStatus(store: DemoStore, request: DemoReque
 }
 
 export function handleDeliverDistribution(store: DemoStore, request: DemoRequest): unknown {
-  denyVolunteers(request);
-  const payout = visibleTask(
-    request,
-    recordAtPath(store.payouts, request, 'xid'),
-    translate('Payout not found'),
-  );
+  const payout = taskAtPath(request, store.payouts, 'xid', translate('Payout not found'));
   const body = bodyMap(request);
   const proof = textOr(body.proof_url, '');
   if (proof === '') throw unprocessable(translate('A proof photo is required'));
