@@ -2,19 +2,20 @@
 import assert from 'node:assert/strict';
 import {
   checkAccessibility,
+  demoAccountButton,
   expectPath,
   homeTabs,
   openInApp,
   seenIntroductions,
-  signInAsDemo,
+  shownDemoCode,
   signInWith,
   signOutFromAccount,
+  startAs,
 } from './helpers.mjs';
 
 function roleScenario(role, expectTabs) {
   return async ({ page, baseUrl, shot }) => {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, role);
+    await startAs(page, baseUrl, role);
     expectTabs(await homeTabs(page));
     await shot('home');
     await signOutFromAccount(page);
@@ -53,15 +54,7 @@ export const scenarios = {
   ),
   'demo field officer': roleScenario('field', (tabs) => assert.equal(tabs[0], 'Tasks')),
   'demo finance': roleScenario('finance', (tabs) => assert.ok(!tabs.includes('Aid'), String(tabs))),
-};
 
-/** The digits of the demo-code hint on the page, so the check follows the server's setting. */
-async function shownDemoCode(page) {
-  const hint = await page.getByText(/\d{6}/).first().textContent();
-  return hint.match(/\d{6}/)[0];
-}
-
-Object.assign(scenarios, {
   async 'register a donor, sign in, reset the password and sign in with the new one'({
     page,
     baseUrl,
@@ -123,7 +116,7 @@ Object.assign(scenarios, {
     await page.getByText('Try a demo account').waitFor();
     await shot('english');
 
-    await page.getByRole('button', { name: /\(donor\// }).click();
+    await demoAccountButton(page, 'donor').click();
     await expectPath(page, '/home');
     await page.getByRole('button', { name: 'Account' }).click();
     const given = page.getByText('Given', { exact: true }).locator('..');
@@ -143,10 +136,7 @@ Object.assign(scenarios, {
     shot,
   }) {
     await page.setViewportSize({ width: 360, height: 780 });
-    await seenIntroductions(page, { english: false });
-    await page.goto(`${baseUrl}/login`);
-    await page.getByRole('button', { name: /\(donor\// }).click();
-    await expectPath(page, '/home');
+    await startAs(page, baseUrl, 'donor', { english: false });
     await page.getByRole('button', { name: 'Akun' }).click();
     const given = page.getByText('Didonasikan', { exact: true }).locator('..');
     const total = given.getByText(/^Rp[\d.]+$/);
@@ -161,10 +151,7 @@ Object.assign(scenarios, {
   },
 
   async 'account pages pass the accessibility check'({ page, baseUrl, shot }) {
-    await seenIntroductions(page);
-    await page.goto(`${baseUrl}/login`);
-    await page.getByRole('button', { name: /\(donor\// }).click();
-    await expectPath(page, '/home');
+    await startAs(page, baseUrl, 'donor');
     for (const [path, ready] of [
       ['/notifications', 'Mark all read'],
       ['/account/edit', 'Save'],
@@ -178,4 +165,4 @@ Object.assign(scenarios, {
       await checkAccessibility(page, path);
     }
   },
-});
+};

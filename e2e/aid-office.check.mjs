@@ -2,14 +2,12 @@
 // The aid office in the built app: beneficiaries, records, programs and payouts, from fresh storage.
 import assert from 'node:assert/strict';
 import {
-  atPhoneWidths,
-  checkAccessibility,
-  expectNoSidewaysScroll,
+  checkScreen,
+  demoAccountButton,
   expectPath,
   homeTabs,
   openInApp,
-  seenIntroductions,
-  signInAsDemo,
+  startAs,
 } from './helpers.mjs';
 
 // The texts each walk needs, per interface language.
@@ -105,29 +103,17 @@ const texts = {
   },
 };
 
-/** Accessibility and phone fit of the page as shown, at every phone width. */
-async function checkPage(page, where) {
-  await checkAccessibility(page, where);
-  await atPhoneWidths(page, () => expectNoSidewaysScroll(page, where));
-}
-
-/** From fresh storage, signed in as the demo admin on the home screen. */
-async function asAdmin(page, baseUrl, language = 'en') {
-  await seenIntroductions(page, { english: language === 'en' });
-  await signInAsDemo(page, baseUrl, 'admin');
-}
-
 /** The rows of the beneficiary list, as list items; hidden home tabs stay mounted, so only shown rows count. */
 const rows = (page) => page.locator('main li').filter({ visible: true });
 
 function officeWalk(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await asAdmin(page, baseUrl, language);
+    await startAs(page, baseUrl, 'admin', { english: language === 'en' });
     await page.getByRole('button', { name: t.aid, exact: true }).click();
     await rows(page).first().waitFor();
     await shot('list');
-    await checkPage(page, 'beneficiary list');
+    await checkScreen(page, 'beneficiary list');
 
     await page.getByRole('button', { name: t.approved, exact: true }).click();
     await page.getByRole('button', { name: t.poor, exact: true }).click();
@@ -140,7 +126,7 @@ function officeWalk(language) {
     await expectPath(page, '/admin/beneficiaries/2');
     await page.getByRole('button', { name: t.planAPayout }).waitFor();
     await shot('record');
-    await checkPage(page, 'beneficiary record');
+    await checkScreen(page, 'beneficiary record');
 
     await page.getByRole('button', { name: t.planAPayout }).click();
     await page.getByRole('button', { name: new RegExp(`^${t.scholarships}`) }).click();
@@ -156,14 +142,14 @@ function officeWalk(language) {
     const card = page.locator('.MuiCard-root', { hasText: number });
     await card.getByText(t.planned, { exact: true }).waitFor();
     await shot('payouts');
-    await checkPage(page, 'payouts');
+    await checkScreen(page, 'payouts');
   };
 }
 
 function verifyAndCancel(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await asAdmin(page, baseUrl, language);
+    await startAs(page, baseUrl, 'admin', { english: language === 'en' });
     await openInApp(page, '/admin/programs');
     const food = page
       .locator('.MuiCard-root')
@@ -198,11 +184,11 @@ function verifyAndCancel(language) {
 function registerWalk(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await asAdmin(page, baseUrl, language);
+    await startAs(page, baseUrl, 'admin', { english: language === 'en' });
     await page.getByRole('button', { name: t.aid, exact: true }).click();
     await page.getByRole('button', { name: t.newBeneficiary }).click();
     await expectPath(page, '/admin/beneficiaries/new');
-    await checkPage(page, 'new beneficiary');
+    await checkScreen(page, 'new beneficiary');
     await page.getByLabel(t.fullName).fill('Grace Check');
     await page.getByLabel(t.nationalId).fill('  CHK-4711 ');
     await page.getByRole('button', { name: t.orphan }).click();
@@ -225,10 +211,10 @@ function registerWalk(language) {
 function programWalk(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await asAdmin(page, baseUrl, language);
+    await startAs(page, baseUrl, 'admin', { english: language === 'en' });
     await openInApp(page, '/admin/programs');
     await page.getByRole('heading', { name: t.food }).waitFor();
-    await checkPage(page, 'programs');
+    await checkScreen(page, 'programs');
     await page.getByRole('button', { name: t.newProgram }).click();
     const form = page.getByRole('dialog', { name: t.newProgram });
     await form.getByLabel(t.name).fill('Check Meals');
@@ -263,8 +249,7 @@ function programWalk(language) {
 function otherRoles(language) {
   const t = texts[language];
   return async ({ page, baseUrl, shot }) => {
-    await seenIntroductions(page, { english: language === 'en' });
-    await signInAsDemo(page, baseUrl, 'field');
+    await startAs(page, baseUrl, 'field', { english: language === 'en' });
     await page.getByRole('button', { name: t.aid, exact: true }).click();
     await page.getByRole('heading', { name: t.beneficiaries }).waitFor();
     await rows(page).first().waitFor();
@@ -273,7 +258,7 @@ function otherRoles(language) {
     await page.getByRole('button', { name: t.signOut }).click();
     await page.getByRole('button', { name: t.confirm }).click();
     await expectPath(page, '/login');
-    await page.getByRole('button', { name: /\(finance\// }).click();
+    await demoAccountButton(page, 'finance').click();
     await expectPath(page, '/home');
     assert.ok(!(await homeTabs(page)).includes(t.aid));
     await shot('finance-home');

@@ -1,31 +1,14 @@
 // Finance tools of the console in the built app, as the demo finance account, from fresh storage.
 /* global navigator -- page scripts run in the browser */
 import assert from 'node:assert/strict';
-import {
-  atPhoneWidths,
-  checkAccessibility,
-  expectNoSidewaysScroll,
-  openInApp,
-  seenIntroductions,
-  signInAsDemo,
-} from './helpers.mjs';
+import { checkAccessibility, checkScreen, expectSnack, openInApp, startAs } from './helpers.mjs';
 
 /** Signs in as finance in the language and opens the console page; texts are picked per language. */
 async function openAsFinance(page, baseUrl, language, path) {
-  await seenIntroductions(page, { english: language === 'en' });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-  await signInAsDemo(page, baseUrl, 'finance');
+  await startAs(page, baseUrl, 'finance', { english: language === 'en' });
   await openInApp(page, path);
   return (en, id) => (language === 'id' ? id : en);
-}
-
-async function checkScreen(page, where) {
-  await checkAccessibility(page, where);
-  await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `${where} at ${width}px`));
-}
-
-async function snack(page, text) {
-  await page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor();
 }
 
 const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
@@ -36,12 +19,12 @@ function recurringScenario(language) {
     const card = page.locator('.MuiCard-root', { has: page.getByRole('heading', { level: 2 }) });
     const first = card.first();
     await first.getByRole('button', { name: t('Charge now', 'Tagih sekarang') }).click();
-    await snack(page, t('Charged', 'Berhasil ditagih'));
+    await expectSnack(page, t('Charged', 'Berhasil ditagih'));
     await shot('charged');
     await first
       .getByRole('button', { name: t('Simulate failure', 'Simulasikan kegagalan') })
       .click();
-    await snack(page, t('The charge failed (1 of 3)', 'Penagihan gagal (1 dari 3)'));
+    await expectSnack(page, t('The charge failed (1 of 3)', 'Penagihan gagal (1 dari 3)'));
     await first.getByText(t('1 failure(s)', '1 kegagalan'), { exact: false }).waitFor();
     await shot('failed-once');
     await checkScreen(page, 'recurring plans');
@@ -53,7 +36,7 @@ function zisScenario(language) {
     const t = await openAsFinance(page, baseUrl, language, '/admin/reports');
     await page.getByRole('tab', { name: t('ZIS statement', 'Laporan ZIS') }).click();
     await page.getByRole('button', { name: t('Copy for printing', 'Salin untuk dicetak') }).click();
-    await snack(page, t('Report copied to the clipboard', 'Laporan disalin ke papan klip'));
+    await expectSnack(page, t('Report copied to the clipboard', 'Laporan disalin ke papan klip'));
     const lines = (await clipboardText(page)).split('\n');
     assert.deepEqual(
       lines.map((line) => line.split(':')[0]),
@@ -90,7 +73,7 @@ export const scenarios = {
     await shot('preview');
     await checkScreen(page, 'donor import');
     await page.getByRole('button', { name: 'Import 3 rows' }).click();
-    await snack(page, '3 imported, 0 skipped');
+    await expectSnack(page, '3 imported, 0 skipped');
     await page.waitForURL((url) => url.pathname === '/admin/donors');
     await page.getByPlaceholder('Search donors').fill('check');
     await page.getByText('Rina Check').waitFor();
@@ -109,7 +92,7 @@ export const scenarios = {
     await shot('form');
     await checkAccessibility(page, 'match code form');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await snack(page, 'Match code saved');
+    await expectSnack(page, 'Match code saved');
     await page.getByRole('heading', { name: 'CHECK25' }).waitFor();
     await shot('created');
     await checkScreen(page, 'match codes');
@@ -122,7 +105,7 @@ export const scenarios = {
     await page.getByText('Rp119.000.000').waitFor();
     await shot('typed');
     await page.getByRole('button', { name: 'Simpan pengaturan' }).click();
-    await snack(page, 'Pengaturan zakat disimpan');
+    await expectSnack(page, 'Pengaturan zakat disimpan');
     await shot('saved');
     await checkScreen(page, 'zakat settings');
   },
@@ -131,7 +114,7 @@ export const scenarios = {
     await openAsFinance(page, baseUrl, 'en', '/admin/ledger');
     await page.getByText('Restricted campaign funds').waitFor();
     await page.getByRole('button', { name: 'Export CSV' }).click();
-    await snack(page, 'CSV copied to the clipboard');
+    await expectSnack(page, 'CSV copied to the clipboard');
     const lines = (await clipboardText(page)).split('\n');
     assert.equal(lines[0], 'type,name,inflow,deduction,net,spent,available');
     assert.equal(lines.at(-1), '');
@@ -151,14 +134,14 @@ export const scenarios = {
     await dialog.getByLabel('Biaya (%)').fill('1,5');
     await dialog.getByLabel('Biaya tetap').fill('500');
     await dialog.getByRole('button', { name: 'Simpan' }).click();
-    await snack(page, 'Biaya disimpan');
+    await expectSnack(page, 'Biaya disimpan');
     await page.getByText('1,5% + Rp500').waitFor();
     const qris = page
       .locator('.MuiCard-root', { has: page.getByRole('switch') })
       .filter({ hasText: 'QRIS' })
       .getByRole('switch');
     await qris.click();
-    await snack(page, 'Kanal dinonaktifkan');
+    await expectSnack(page, 'Kanal dinonaktifkan');
     // The switch shows the stored value once the list has loaded again.
     for (let tries = 0; (await qris.isChecked()) && tries < 50; tries += 1) {
       await page.waitForTimeout(100);

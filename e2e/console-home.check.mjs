@@ -4,23 +4,13 @@ import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
   checkAccessibility,
+  checkScreen,
   expectNoSidewaysScroll,
   expectPath,
   homeTabs,
-  seenIntroductions,
-  signInAsDemo,
+  openHomeTab,
+  startAs,
 } from './helpers.mjs';
-
-/** Accessibility and phone fit of the screen as shown. */
-async function checkScreen(page, where) {
-  await checkAccessibility(page, where);
-  await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `${where} at ${width}`));
-}
-
-async function openTab(page, label) {
-  await homeTabs(page);
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label }).click();
-}
 
 /** A pointer held on the element for longer than the long-press time. */
 async function longPress(page, locator) {
@@ -69,8 +59,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
+    await startAs(page, baseUrl, 'admin');
     // The first tile's figure once it has counted up.
     const collected = async () => {
       await page.waitForTimeout(1000);
@@ -95,9 +84,8 @@ export const scenarios = {
   },
 
   async 'admin opens every More hub link and sees its screen'({ page, baseUrl, shot }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
-    await openTab(page, 'More');
+    await startAs(page, baseUrl, 'admin');
+    await openHomeTab(page, 'More');
     await page.getByRole('heading', { name: 'Administration' }).waitFor();
     await shot('more-hub');
     await checkScreen(page, 'more hub');
@@ -120,11 +108,10 @@ export const scenarios = {
   },
 
   async 'finance in Indonesian sees no Aid tab and no campaigns link'({ page, baseUrl, shot }) {
-    await seenIntroductions(page, { english: false });
-    await signInAsDemo(page, baseUrl, 'finance');
+    await startAs(page, baseUrl, 'finance', { english: false });
     const tabs = await homeTabs(page);
     assert.deepEqual(tabs, ['Dasbor', 'Donasi', 'Lainnya']);
-    await openTab(page, 'Lainnya');
+    await openHomeTab(page, 'Lainnya');
     await page.getByRole('button', { name: 'Donatur', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: /^Kampanye/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: /^Tugas lapangan/ }).count(), 0);
@@ -137,9 +124,8 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'finance');
-    await openTab(page, 'Donations');
+    await startAs(page, baseUrl, 'finance');
+    await openHomeTab(page, 'Donations');
     await page.getByRole('button', { name: 'Paid', exact: true }).click();
     const first = page.getByRole('option').first();
     await first.waitFor();
@@ -168,9 +154,8 @@ export const scenarios = {
     await page
       .context()
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'admin');
-    await openTab(page, 'Donations');
+    await startAs(page, baseUrl, 'admin');
+    await openHomeTab(page, 'Donations');
     await page.getByRole('button', { name: 'Pending', exact: true }).click();
     await page.getByRole('option').nth(1).waitFor();
     await longPress(page, page.getByRole('option').nth(0));
@@ -201,9 +186,8 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page, { english: false });
-    await signInAsDemo(page, baseUrl, 'admin');
-    await openTab(page, 'Lainnya');
+    await startAs(page, baseUrl, 'admin', { english: false });
+    await openHomeTab(page, 'Lainnya');
     await page.getByRole('button', { name: 'Donatur', exact: true }).click();
     await expectPath(page, '/admin/donors');
     await page.getByRole('button', { name: 'Donatur baru' }).click();
@@ -215,7 +199,7 @@ export const scenarios = {
     await checkScreen(page, 'donors');
 
     await page.goBack();
-    await openTab(page, 'Donasi');
+    await openHomeTab(page, 'Donasi');
     await page.getByRole('button', { name: 'Catat donasi' }).click();
     await expectPath(page, '/admin/donations/record');
     await page.getByRole('button', { name: /Pilih donatur/ }).click();

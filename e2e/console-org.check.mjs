@@ -3,17 +3,19 @@
 /* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import {
+  atHome,
   atPhoneWidths,
   checkAccessibility,
+  dialogShown,
   expectClearOfRibbon,
   expectNoSidewaysScroll,
+  expectSnack,
   expectTouchTargets,
   expectPath,
   openInApp,
-  seenIntroductions,
-  signInAsDemo,
   signInWith,
   signOutFromAccount,
+  startAs,
 } from './helpers.mjs';
 
 /** Opens a console screen and checks it: its heading, accessibility and no sideways scroll. */
@@ -31,18 +33,6 @@ async function openScreen(page, path, heading, shot) {
   });
 }
 
-/** Waits until an opened dialog has faded in, so colours are read at full strength. */
-async function dialogShown(page) {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
-}
-
-async function expectSnackText(page, text) {
-  await page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor();
-}
-
 /** The actions of the audit log from the top, newest first. */
 async function auditActions(page, shot) {
   await openScreen(page, '/admin/audit', /Audit log|Log audit/, shot);
@@ -58,16 +48,10 @@ function assertInOrder(actions, expected) {
   }
 }
 
-/** Signs in and waits for the home tabs, so the sign-in's own move home cannot undo a later one. */
+/** Signs in by name and password and waits until home is drawn. */
 async function signInAndSettle(page, username, password) {
   await signInWith(page, username, password);
-  await expectPath(page, '/home');
-  await page.locator('.MuiBottomNavigation-root').waitFor();
-}
-
-async function signInAsAdmin(page, baseUrl) {
-  await signInAsDemo(page, baseUrl, 'admin');
-  await page.locator('.MuiBottomNavigation-root').waitFor();
+  await atHome(page);
 }
 
 const cardOf = (page, title) =>
@@ -79,14 +63,13 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsAdmin(page, baseUrl);
+    await startAs(page, baseUrl, 'admin');
     await openScreen(page, '/admin/campaigns', 'Campaigns', shot);
 
     const fundraiser = 'Mobile Library for Coastal Kids';
     await page.getByRole('button', { name: 'Pending' }).click();
     await cardOf(page, fundraiser).getByRole('button', { name: 'Approve' }).click();
-    await expectSnackText(page, 'Fundraiser approved and live');
+    await expectSnack(page, 'Fundraiser approved and live');
     await page.getByText('Nothing here yet').waitFor();
     await page.getByRole('button', { name: 'Active' }).click();
     await cardOf(page, fundraiser).waitFor();
@@ -101,7 +84,7 @@ export const scenarios = {
     await checkAccessibility(page, 'campaign editor');
     await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `editor at ${width}`));
     await page.getByRole('button', { name: 'Save campaign' }).click();
-    await expectSnackText(page, 'Campaign saved');
+    await expectSnack(page, 'Campaign saved');
     await expectPath(page, '/admin/campaigns');
 
     const created = cardOf(page, 'Solar lamps for Flores');
@@ -119,7 +102,7 @@ export const scenarios = {
     await shot('update-dialog');
     await checkAccessibility(page, 'update dialog');
     await page.getByRole('button', { name: 'Post' }).click();
-    await expectSnackText(page, 'Update posted. Donors are notified.');
+    await expectSnack(page, 'Update posted. Donors are notified.');
 
     const actions = await auditActions(page, shot);
     assertInOrder(actions, [
@@ -131,13 +114,12 @@ export const scenarios = {
   },
 
   async 'prayers, profile, templates and pages, then the audit log'({ page, baseUrl, shot }) {
-    await seenIntroductions(page);
-    await signInAsAdmin(page, baseUrl);
+    await startAs(page, baseUrl, 'admin');
 
     await openScreen(page, '/admin/prayers', 'Prayers and comments', shot);
     await page.getByText('Buy cheap watches here!!!').waitFor();
     await page.getByRole('button', { name: 'Hide' }).click();
-    await expectSnackText(page, 'Comment updated');
+    await expectSnack(page, 'Comment updated');
     await page.getByText('Nothing to moderate.').waitFor();
     await shot('prayer-hidden');
 
@@ -145,7 +127,7 @@ export const scenarios = {
     await page.getByLabel('Business name *').fill('Amanah Relief');
     await page.getByRole('button', { name: '#be123c' }).click();
     await page.getByRole('button', { name: 'Save profile' }).click();
-    await expectSnackText(page, 'Business profile saved. The app now uses it everywhere.');
+    await expectSnack(page, 'Business profile saved. The app now uses it everywhere.');
     await page.getByRole('img', { name: 'Amanah Relief' }).waitFor();
     await page.waitForFunction(() => document.title === 'Amanah Relief');
     const appBar = await page
@@ -159,7 +141,7 @@ export const scenarios = {
     const thanks = page.locator('.MuiCard-root').filter({ hasText: 'Thank you receipt' });
     await thanks.getByRole('button', { name: 'WhatsApp' }).click();
     await thanks.getByRole('button', { name: 'Save' }).click();
-    await expectSnackText(page, 'Template saved');
+    await expectSnack(page, 'Template saved');
 
     await openScreen(page, '/admin/pages', 'Help and policy pages', shot);
     const faq = page.getByRole('tabpanel', { name: 'FAQ' });
@@ -167,7 +149,7 @@ export const scenarios = {
       .getByLabel('Text')
       .fill('Can I give by bank transfer?\n\nYes, through a virtual account.');
     await faq.getByRole('button', { name: 'Save page' }).click();
-    await expectSnackText(page, 'Page saved');
+    await expectSnack(page, 'Page saved');
     await page.getByRole('tab', { name: 'Privacy' }).click();
     await page.getByRole('tab', { name: 'FAQ' }).click();
     assert.match(await faq.getByLabel('Text').inputValue(), /virtual account/);
@@ -181,8 +163,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsAdmin(page, baseUrl);
+    await startAs(page, baseUrl, 'admin');
     await openScreen(page, '/admin/staff', 'Staff accounts', shot);
     await page.getByRole('button', { name: 'New account' }).click();
     const dialog = page.getByRole('dialog', { name: 'New staff account' });
@@ -193,7 +174,7 @@ export const scenarios = {
     await dialogShown(page);
     await checkAccessibility(page, 'new staff account');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expectSnackText(page, 'Account saved');
+    await expectSnack(page, 'Account saved');
     await page.getByRole('switch', { name: 'Rani Kasir' }).waitFor();
 
     await openScreen(page, '/admin/permissions', 'Roles and permissions', shot);
@@ -212,7 +193,7 @@ export const scenarios = {
     await signInAndSettle(page, 'admin', 'admin123');
     await openInApp(page, '/admin/staff');
     await page.getByRole('switch', { name: 'Rani Kasir' }).click();
-    await expectSnackText(page, 'Account locked');
+    await expectSnack(page, 'Account locked');
     await page.getByRole('switch', { name: 'Rani Kasir', checked: false }).waitFor();
     const actions = await auditActions(page, shot);
     assertInOrder(actions, ['user.active', 'permission.change', 'user.create']);
@@ -228,18 +209,17 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page, { english: false });
-    await signInAsAdmin(page, baseUrl);
+    await startAs(page, baseUrl, 'admin', { english: false });
     await openScreen(page, '/admin/prayers', 'Doa dan komentar', shot);
     await page.getByRole('button', { name: 'Sembunyikan', exact: true }).click();
-    await expectSnackText(page, 'Komentar diperbarui');
+    await expectSnack(page, 'Komentar diperbarui');
     await page.getByText('Tidak ada yang perlu dimoderasi.').waitFor();
 
     await openScreen(page, '/admin/pages', 'Halaman bantuan dan kebijakan', shot);
     const faq = page.getByRole('tabpanel', { name: 'FAQ' });
     await faq.getByLabel('Judul').fill('Tanya jawab');
     await faq.getByRole('button', { name: 'Simpan halaman' }).click();
-    await expectSnackText(page, 'Halaman disimpan');
+    await expectSnack(page, 'Halaman disimpan');
 
     for (const [path, heading] of [
       ['/admin/campaigns', 'Kampanye'],

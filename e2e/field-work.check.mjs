@@ -4,9 +4,9 @@ import {
   checkAccessibility,
   expectNoSidewaysScroll,
   expectPath,
+  expectSnack,
   openInApp,
-  seenIntroductions,
-  signInAsDemo,
+  startAs,
 } from './helpers.mjs';
 
 const indonesian = {
@@ -49,11 +49,9 @@ const samples = {
 
 function inLanguage(language) {
   const t = (text) => (language === 'id' ? (indonesian[text] ?? text) : text);
-  const snack = (page, text) => page.locator('.MuiSnackbarContent-message', { hasText: t(text) });
-  const start = async (page, baseUrl, role) => {
-    await seenIntroductions(page, { english: language === 'en' });
-    await signInAsDemo(page, baseUrl, role);
-  };
+  const snack = (page, text) => expectSnack(page, t(text));
+  const start = (page, baseUrl, role) =>
+    startAs(page, baseUrl, role, { english: language === 'en' });
   return {
     async [`field officer visits a home and the visit is approved (${language})`]({
       page,
@@ -102,7 +100,7 @@ function inLanguage(language) {
       await checkAccessibility(page, 'assessment review');
       await shot('to-approve');
       await review.getByRole('button', { name: t('Approve') }).click();
-      await snack(page, 'Approved. The person can now receive aid.').waitFor();
+      await snack(page, 'Approved. The person can now receive aid.');
       await review.waitFor({ state: 'detached' });
       await shot('approved');
     },
@@ -122,12 +120,12 @@ function inLanguage(language) {
       const code = page.getByRole('textbox', { name: t('Recipient code') });
       await code.fill('123');
       await page.getByRole('button', { name: t('Confirm delivery') }).click();
-      await snack(page, 'Enter the 4-digit code the recipient shows you').waitFor();
+      await snack(page, 'Enter the 4-digit code the recipient shows you');
       await shot('short-code');
       await code.fill('1234');
       await page.getByRole('button', { name: t('Take a photo of the handover') }).click();
       await page.getByRole('button', { name: t('Confirm delivery') }).click();
-      await snack(page, 'The recipient code does not match').waitFor();
+      await snack(page, 'The recipient code does not match');
       assert.equal(await code.inputValue(), '1234');
       await page.getByText(t('Photo attached')).first().waitFor();
       await checkAccessibility(page, 'delivery');
@@ -149,7 +147,7 @@ function inLanguage(language) {
         .getByRole('button', { name: t('Check in') })
         .first()
         .click();
-      await snack(page, 'Checked in. Hours added.').waitFor();
+      await snack(page, 'Checked in. Hours added.');
       await page.getByText('22', { exact: true }).waitFor();
       await page.getByText(t('Attended'), { exact: true }).waitFor();
       await checkAccessibility(page, 'field events after a check-in');
@@ -162,7 +160,7 @@ function inLanguage(language) {
         .locator('li')
         .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
       await open.getByRole('button', { name: t('Join') }).click();
-      await snack(page, 'You joined this event').waitFor();
+      await snack(page, 'You joined this event');
       await shot('joined');
       await card.getByRole('button', { name: t('Check in') }).click();
       await card.getByText(t('Attended'), { exact: true }).waitFor();
@@ -182,7 +180,7 @@ function inLanguage(language) {
         .locator('li')
         .filter({ has: page.getByRole('heading', { name: names.pending }) });
       await pending.getByRole('button', { name: t('Approve') }).click();
-      await snack(page, 'Volunteer approved').waitFor();
+      await snack(page, 'Volunteer approved');
       await checkAccessibility(page, 'volunteers');
       await expectNoSidewaysScroll(page, 'volunteers');
       await shot('approved');
@@ -191,7 +189,7 @@ function inLanguage(language) {
       await page.getByRole('button', { name: t('New event') }).click();
       await page.getByLabel(t('Title *')).fill('Food drive check');
       await page.getByRole('button', { name: t('Save') }).click();
-      await snack(page, 'Event created').waitFor();
+      await snack(page, 'Event created');
       await page.getByRole('heading', { name: 'Food drive check' }).waitFor();
       await checkAccessibility(page, 'volunteer events');
       await shot('event-created');
@@ -199,7 +197,7 @@ function inLanguage(language) {
       const firstEvent = page.locator('li').filter({ hasText: /./ }).first();
       await firstEvent.getByRole('button', { name: t('Log attendance') }).click();
       await page.getByRole('button', { name: names.signedUp }).click();
-      await snack(page, 'Attendance logged').waitFor();
+      await snack(page, 'Attendance logged');
       await shot('attendance-logged');
     },
   };

@@ -1,6 +1,6 @@
 // Account forms in the browser: refusals at the field, and the demo reset code kept in sight.
 import assert from 'node:assert/strict';
-import { seenIntroductions } from './helpers.mjs';
+import { expectSnack, seenIntroductions } from './helpers.mjs';
 
 export const scenarios = {
   async 'the demo reset code stays on the reset screen after its snack has gone'({
@@ -16,7 +16,7 @@ export const scenarios = {
     await username.fill('donor');
     await page.getByRole('button', { name: 'Send code' }).click();
     const hint = /^Demo: use the code \d{6}$/;
-    await page.locator('.MuiSnackbarContent-message', { hasText: hint }).waitFor();
+    await expectSnack(page, hint);
     await page.locator('.MuiSnackbarContent-message').waitFor({ state: 'detached' });
     const code = page.getByLabel('Reset code');
     assert.match(

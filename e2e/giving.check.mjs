@@ -1,14 +1,6 @@
 // The giving flow in the built app as a donor, in both languages, each scenario from fresh storage.
 import assert from 'node:assert/strict';
-import {
-  atPhoneWidths,
-  checkAccessibility,
-  expectNoSidewaysScroll,
-  expectPath,
-  openInApp,
-  seenIntroductions,
-  signInAsDemo,
-} from './helpers.mjs';
+import { checkScreen, expectPath, openHomeTab, openInApp, startAs } from './helpers.mjs';
 
 const languages = {
   en: {
@@ -94,8 +86,7 @@ async function checkPage(page, shot, where) {
   // A tooltip left under the pointer would follow each resize a frame late.
   await page.mouse.move(1, 1);
   await page.waitForTimeout(400);
-  await checkAccessibility(page, where);
-  await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `${where} at ${width}px`));
+  await checkScreen(page, where);
   await shot(where.replaceAll(' ', '-'));
 }
 
@@ -108,8 +99,7 @@ async function payWith(page, words, outcome) {
 function givingWalk(language) {
   const words = languages[language];
   return async ({ page, baseUrl, shot }) => {
-    await seenIntroductions(page, { english: words.english });
-    await signInAsDemo(page, baseUrl, 'donor');
+    await startAs(page, baseUrl, 'donor', { english: words.english });
     await page.getByRole('heading', { level: 3, name: words.campaign }).waitFor();
     await checkPage(page, shot, 'home tab');
 
@@ -182,10 +172,7 @@ function givingWalk(language) {
 
     // Zakat on income above the nisab, then pay it.
     await openInApp(page, '/home');
-    await page
-      .locator('.MuiBottomNavigation-root')
-      .getByRole('button', { name: words.zakatTab })
-      .click();
+    await openHomeTab(page, words.zakatTab);
     await page.getByLabel(words.monthlyIncome).fill(words.income);
     await page.getByRole('button', { name: words.calculate }).click();
     await page.getByText(words.due).waitFor();

@@ -2,7 +2,7 @@
 // Indonesian sign-in, account and settings screens.
 /* global window, document, DOMException -- page scripts run in the browser */
 import assert from 'node:assert/strict';
-import { expectPath, openInApp, seenIntroductions, signInAsDemo } from './helpers.mjs';
+import { expectPath, openInApp, seenIntroductions, signInAsDemo, startAs } from './helpers.mjs';
 
 /** Texts that once stayed English in the Indonesian app. */
 const formerlyEnglish = [
@@ -72,8 +72,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await seenIntroductions(page);
-    await signInAsDemo(page, baseUrl, 'donor');
+    await startAs(page, baseUrl, 'donor');
     await page.route(/settings-screen-[\w-]+\.js$/, (route) => route.abort());
     let loads = 0;
     page.on('load', () => (loads += 1));

@@ -1,4 +1,4 @@
-// Steps the browser checks share: sign-in, in-app navigation, accessibility.
+// Steps the browser checks share: sign-in, in-app navigation, snack bars, accessibility and fit.
 /* global window, document, localStorage, getComputedStyle, NodeFilter, PopStateEvent, axe -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
@@ -47,6 +47,12 @@ export async function homeTabs(page) {
   return (await bar.locator('button').allTextContents()).map((text) => text.trim());
 }
 
+/** Taps a tab of the home screen's bottom bar once the bar is drawn. */
+export async function openHomeTab(page, label) {
+  await homeTabs(page);
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label }).click();
+}
+
 export async function signInWith(page, username, password) {
   await page.getByLabel('Username or email').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -69,11 +75,52 @@ export async function signOutFromAccount(page) {
   await expectPath(page, '/login');
 }
 
-/** Signs in through the login screen's demo button of a role ("donor", "admin", "finance", "field", "volunteer"). */
+/** The login screen's demo button of a role ("donor", "admin", "finance", "field", "volunteer"). */
+export function demoAccountButton(page, role) {
+  return page.getByRole('button', { name: new RegExp(`\\(${role}/`) });
+}
+
+/** Waits until home is drawn: a page opened before could be undone by the sign-in's own move home. */
+export async function atHome(page) {
+  await expectPath(page, '/home');
+  await homeTabs(page);
+}
+
+/** Signs in through the login screen's demo button of a role and waits until home is drawn. */
 export async function signInAsDemo(page, baseUrl, role) {
   await page.goto(`${baseUrl}/login`);
-  await page.getByRole('button', { name: new RegExp(`\\(${role}/`) }).click();
-  await expectPath(page, '/home');
+  await demoAccountButton(page, role).click();
+  await atHome(page);
+}
+
+/** From fresh storage: the introductions seen, then signed in as a demo role; English unless told. */
+export async function startAs(page, baseUrl, role, { english = true } = {}) {
+  await seenIntroductions(page, { english });
+  await signInAsDemo(page, baseUrl, role);
+}
+
+/** The digits of the demo-code hint on the page, so the check follows the server's setting. */
+export async function shownDemoCode(page) {
+  const hint = await page.getByText(/\d{6}/).first().textContent();
+  return hint.match(/\d{6}/)[0];
+}
+
+export async function expectSnack(page, text) {
+  await page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor();
+}
+
+/** Waits until an opened dialog has faded in, so colours are read at full strength. */
+export async function dialogShown(page) {
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.MuiDialog-container');
+    return container !== null && getComputedStyle(container).opacity === '1';
+  });
+}
+
+/** The page as shown: no serious accessibility fault and no sideways scroll at phone widths. */
+export async function checkScreen(page, where) {
+  await checkAccessibility(page, where);
+  await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `${where} at ${width} px`));
 }
 
 /** Fails when the page is wider than the viewport (it would scroll sideways). */

@@ -1,7 +1,7 @@
 // Offline start: after one visit the precached app opens and signs in without network.
 /* global navigator -- page scripts run in the browser */
 import assert from 'node:assert/strict';
-import { expectPath, homeTabs, seenIntroductions } from './helpers.mjs';
+import { demoAccountButton, expectPath, homeTabs, seenIntroductions } from './helpers.mjs';
 
 export const scenarios = {
   async 'after one visit the app opens and signs in without network'({ page, baseUrl, shot }) {
@@ -14,7 +14,7 @@ export const scenarios = {
     );
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByRole('button', { name: /\(donor\// }).click();
+    await demoAccountButton(page, 'donor').click();
     await expectPath(page, '/home');
     assert.ok((await homeTabs(page)).length > 0, 'the home tabs are drawn');
     await shot('home-offline');

@@ -1,16 +1,18 @@
 // The donor's records and support in the built app, each scenario from fresh storage.
-/* global window, document, navigator, getComputedStyle, HTMLAnchorElement -- page scripts run in the browser */
+/* global window, document, navigator, HTMLAnchorElement -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
-  atPhoneWidths,
+  atHome,
   checkAccessibility,
-  expectNoSidewaysScroll,
+  checkScreen,
+  demoAccountButton,
+  dialogShown,
   expectPath,
-  homeTabs,
+  expectSnack,
   openInApp,
-  seenIntroductions,
-  signInAsDemo,
+  shownDemoCode,
   signOutFromAccount,
+  startAs,
 } from './helpers.mjs';
 
 const texts = {
@@ -78,28 +80,6 @@ const texts = {
   },
 };
 
-/** Each new screen: no serious accessibility fault and no sideways scroll at phone widths. */
-async function checkScreen(page, where) {
-  await checkAccessibility(page, where);
-  await atPhoneWidths(page, () => expectNoSidewaysScroll(page, where));
-}
-
-/** Waits until home is drawn: opening a page before could be undone by the sign-in's own move home. */
-async function atHome(page) {
-  await expectPath(page, '/home');
-  await homeTabs(page);
-}
-
-async function startAsDonor(page, baseUrl, language) {
-  await seenIntroductions(page, { english: language === 'en' });
-  await signInAsDemo(page, baseUrl, 'donor');
-  await homeTabs(page);
-}
-
-async function snack(page, text) {
-  await page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor();
-}
-
 /** Signs out once the last snack bar is gone, so it cannot take the tap meant for the page. */
 async function signOutAfterSnack(page) {
   await page.locator('.MuiSnackbarContent-message').waitFor({ state: 'detached' });
@@ -125,20 +105,20 @@ const perLanguage = {
     await openInApp(page, '/recurring');
     const first = page.getByRole('listitem').first();
     await first.getByRole('button', { name: t.pause }).click();
-    await snack(page, t.paused);
+    await expectSnack(page, t.paused);
     await first.getByRole('button', { name: t.resume }).click();
-    await snack(page, t.resumed);
+    await expectSnack(page, t.resumed);
     await shot('plans');
     await checkScreen(page, 'recurring gifts');
     await first.getByRole('button', { name: t.amount }).click();
     const field = page.getByRole('dialog').getByRole('textbox');
     await field.fill(t.newAmount);
     await page.getByRole('button', { name: t.save }).click();
-    await snack(page, t.amountUpdated);
+    await expectSnack(page, t.amountUpdated);
     const plans = await page.getByRole('listitem').count();
     await first.getByRole('button', { name: t.cancelPlan }).click();
     await page.getByRole('button', { name: t.confirm }).click();
-    await snack(page, t.cancelled);
+    await expectSnack(page, t.cancelled);
     await page.waitForFunction(
       (before) => document.querySelectorAll('li').length === before - 1,
       plans,
@@ -151,7 +131,7 @@ const perLanguage = {
     await page.getByLabel(t.title).fill('ab');
     await page.getByLabel(t.target).fill('100');
     await page.getByRole('button', { name: t.submit }).click();
-    await snack(page, t.refused);
+    await expectSnack(page, t.refused);
     await shot('fundraiser-refused');
     await checkScreen(page, 'fundraiser');
   },
@@ -175,14 +155,11 @@ const perLanguage = {
     await page.getByRole('button', { name: t.exportData }).click();
     const dialog = page.getByRole('dialog', { name: t.myData });
     await dialog.getByText('"exported_at"').waitFor();
-    // Checked once the dialog has faded in: mid-fade its colours are not the real ones.
-    await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('.MuiDialog-container')).opacity === '1',
-    );
+    await dialogShown(page);
     await shot('my-data');
     await checkAccessibility(page, 'my data dialog');
     await dialog.getByRole('button', { name: t.copy }).click();
-    await snack(page, t.copied);
+    await expectSnack(page, t.copied);
     await dialog.waitFor({ state: 'detached' });
     const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
     assert.equal(copied.account.role, 'donor');
@@ -227,16 +204,10 @@ export const scenarios = {};
 for (const [name, run] of Object.entries(perLanguage)) {
   for (const language of ['en', 'id']) {
     scenarios[`${name} (${language})`] = async (context) => {
-      await startAsDonor(context.page, context.baseUrl, language);
+      await startAs(context.page, context.baseUrl, 'donor', { english: language === 'en' });
       await run(context, texts[language]);
     };
   }
-}
-
-/** The digits of the demo-code hint on the page, so the check follows the server's setting. */
-async function shownDemoCode(page) {
-  const hint = await page.getByText(/\d{6}/).first().textContent();
-  return hint.match(/\d{6}/)[0];
 }
 
 Object.assign(scenarios, {
@@ -245,14 +216,14 @@ Object.assign(scenarios, {
     baseUrl,
     shot,
   }) {
-    await startAsDonor(page, baseUrl, 'en');
+    await startAs(page, baseUrl, 'donor');
     await openInApp(page, '/security');
     await page.getByRole('switch', { name: /Two-step verification/ }).click();
-    await snack(page, 'Two-step verification is on');
+    await expectSnack(page, 'Two-step verification is on');
     await page.getByRole('switch', { name: /Two-step verification/, checked: true }).waitFor();
     await shot('two-step-on');
     await signOutAfterSnack(page);
-    await page.getByRole('button', { name: /\(donor\// }).click();
+    await demoAccountButton(page, 'donor').click();
     await expectPath(page, '/two-factor');
     await page.getByLabel('Verification code').fill(await shownDemoCode(page));
     await page.getByRole('button', { name: 'Verify and sign in' }).click();
@@ -266,19 +237,19 @@ Object.assign(scenarios, {
     shot,
   }) {
     const subject = 'Receipt did not arrive';
-    await startAsDonor(page, baseUrl, 'en');
+    await startAs(page, baseUrl, 'donor');
     await openInApp(page, '/tickets');
     await checkScreen(page, 'tickets');
     await page.getByRole('button', { name: 'New ticket' }).click();
     await page.getByLabel('Subject').fill(subject);
     await page.getByLabel('Describe the problem').fill('I paid yesterday by card.');
     await page.getByRole('button', { name: 'Send' }).click();
-    await snack(page, 'Ticket opened');
+    await expectSnack(page, 'Ticket opened');
     await page.getByRole('button', { name: new RegExp(subject) }).waitFor();
     await shot('donor-ticket-opened');
     await signOutAfterSnack(page);
 
-    await page.getByRole('button', { name: /\(finance\// }).click();
+    await demoAccountButton(page, 'finance').click();
     await atHome(page);
     await openInApp(page, '/staff/tickets');
     await page.getByRole('button', { name: new RegExp(subject) }).click();
@@ -287,12 +258,12 @@ Object.assign(scenarios, {
     await page.getByRole('checkbox', { name: 'Close the ticket with this reply' }).check();
     await page.getByRole('textbox', { name: 'Write a message' }).fill('Sent again, sorry.');
     await page.getByRole('button', { name: 'Send' }).click();
-    await snack(page, 'Reply sent');
+    await expectSnack(page, 'Reply sent');
     await page.getByText('Closed', { exact: true }).waitFor();
     await shot('finance-closed');
     await signOutAfterSnack(page);
 
-    await page.getByRole('button', { name: /\(donor\// }).click();
+    await demoAccountButton(page, 'donor').click();
     await atHome(page);
     await openInApp(page, '/tickets');
     const row = page.getByRole('button', { name: new RegExp(subject) });

@@ -1,5 +1,6 @@
 // Small, known records for screen tests, put in place of the sample data's.
 import type { DonationRecord, RecurringPlanRecord } from '../server/records';
+import { paidInfakGift } from '../server/testing/giving-fixtures';
 import { isoUtc } from '../server/time';
 import { serverAccount, serverStore } from './server-test-app';
 
@@ -17,27 +18,16 @@ export function giveSampleDonorGifts(gifts: Partial<DonationRecord>[]): void {
   store.donations = store.donations.filter((gift) => gift.donor_id !== donorId);
   const firstId = Math.max(0, ...store.donations.map((gift) => gift.id)) + 1;
   gifts.forEach((gift, index) =>
-    store.donations.push({
-      id: firstId + index,
-      number: `DN-TEST-${index + 1}`,
-      donor_id: donorId,
-      campaign_id: null,
-      fund: 'infak',
-      zakat_kind: '',
-      amount: 50000,
-      fee: 0,
-      match_amount: 0,
-      match_code: '',
-      method: 'qris',
-      status: 'paid',
-      anonymous: false,
-      message: '',
-      channel: 'app',
-      recurring_id: null,
-      provider_ref: '',
-      created_at: isoUtc(store.now()),
-      ...gift,
-    }),
+    store.donations.push(
+      paidInfakGift({
+        id: firstId + index,
+        number: `DN-TEST-${index + 1}`,
+        donor_id: donorId,
+        amount: 50000,
+        created_at: isoUtc(store.now()),
+        ...gift,
+      }),
+    ),
   );
 }
 

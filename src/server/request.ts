@@ -25,6 +25,15 @@ export function pathInt(request: DemoRequest, name: string): number {
   return decimalInt(request.params[name]) ?? -1;
 }
 
+/** The record whose id the path parameter `name` gives, if there is one. */
+export function recordAtPath<T extends { id: number }>(
+  records: readonly T[],
+  request: DemoRequest,
+  name: string,
+): T | undefined {
+  return records.find(idEquals(pathInt(request, name)));
+}
+
 export function queryInt(request: DemoRequest, name: string): number | null {
   return decimalInt(request.query[name]);
 }

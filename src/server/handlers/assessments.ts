@@ -1,14 +1,13 @@
 // Home visits: the office lists, opens and decides them; field officers submit them.
 import { translate } from '../../core/translate';
-import type { AssessmentRecord } from '../records';
 import {
   bodyMap,
   type DemoRequest,
   intOf,
   isTrue,
   orNotFound,
-  pathInt,
   queryText,
+  recordAtPath,
   textOr,
   unprocessable,
 } from '../request';
@@ -19,13 +18,9 @@ import {
   renderAssessment,
 } from '../rules/assessments';
 import { findBeneficiary, openVisit } from '../rules/beneficiaries';
-import { denyVolunteers, visibleTask } from '../rules/field-access';
+import { taskAtPath } from '../rules/field-access';
 import { isMap } from '../rules/json-maps';
 import type { DemoStore } from '../store';
-
-function findAssessment(store: DemoStore, request: DemoRequest): AssessmentRecord | undefined {
-  return store.assessments.find((assessment) => assessment.id === pathInt(request, 'aid'));
-}
 
 export function handleListAssessments(store: DemoStore, request: DemoRequest): unknown {
   const status = queryText(request, 'status');
@@ -63,7 +58,10 @@ export function handleAssignAssessments(store: DemoStore, request: DemoRequest):
 }
 
 export function handleDecideAssessment(store: DemoStore, request: DemoRequest): unknown {
-  const assessment = orNotFound(findAssessment(store, request), translate('Assessment not found'));
+  const assessment = orNotFound(
+    recordAtPath(store.assessments, request, 'aid'),
+    translate('Assessment not found'),
+  );
   const approve = isTrue(bodyMap(request).approve);
   applyAssessmentDecision(store, assessment, approve);
   store.recordAudit(
@@ -75,12 +73,7 @@ export function handleDecideAssessment(store: DemoStore, request: DemoRequest): 
 }
 
 export function handleSubmitAssessment(store: DemoStore, request: DemoRequest): unknown {
-  denyVolunteers(request);
-  const assessment = visibleTask(
-    request,
-    findAssessment(store, request),
-    translate('Visit not found'),
-  );
+  const assessment = taskAtPath(request, store.assessments, 'aid', translate('Visit not found'));
   const body = bodyMap(request);
   if (!isTrue(body.gps_verified)) {
     throw unprocessable(translate('Check in at the address before submitting'));

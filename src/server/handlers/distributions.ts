@@ -1,29 +1,24 @@
 // Payouts: the office lists them, plans one, and verifies or cancels them; a field officer
 // hands one over against the recipient code and a proof photo.
 import { translate } from '../../core/translate';
-import type { PayoutRecord } from '../records';
 import {
   bodyMap,
   type DemoRequest,
   intOf,
   orNotFound,
-  pathInt,
   queryInt,
   queryText,
+  recordAtPath,
   textOf,
   textOr,
   unprocessable,
 } from '../request';
 import { findBeneficiary } from '../rules/beneficiaries';
-import { denyVolunteers, visibleTask } from '../rules/field-access';
+import { taskAtPath } from '../rules/field-access';
 import { confirmDelivery, planPayout, renderPayout, verifyDelivery } from '../rules/payouts';
 import { findProgram } from '../rules/programs';
 import type { DemoStore } from '../store';
 import { newestFirst } from '../time';
-
-function findPayout(store: DemoStore, request: DemoRequest): PayoutRecord | undefined {
-  return store.payouts.find((payout) => payout.id === pathInt(request, 'xid'));
-}
 
 export function handleListDistributions(store: DemoStore, request: DemoRequest): unknown {
   const status = queryText(request, 'status');
@@ -58,7 +53,10 @@ export function handleCreateDistribution(store: DemoStore, request: DemoRequest)
 }
 
 export function handleSetDistributionStatus(store: DemoStore, request: DemoRequest): unknown {
-  const payout = orNotFound(findPayout(store, request), translate('Payout not found'));
+  const payout = orNotFound(
+    recordAtPath(store.payouts, request, 'xid'),
+    translate('Payout not found'),
+  );
   const body = bodyMap(request);
   const status = textOf(body.status);
   if (status === 'verified') {
@@ -78,8 +76,7 @@ export function handleSetDistributionStatus(store: DemoStore, request: DemoReque
 }
 
 export function handleDeliverDistribution(store: DemoStore, request: DemoRequest): unknown {
-  denyVolunteers(request);
-  const payout = visibleTask(request, findPayout(store, request), translate('Payout not found'));
+  const payout = taskAtPath(request, store.payouts, 'xid', translate('Payout not found'));
   const body = bodyMap(request);
   const proof = textOr(body.proof_url, '');
   if (proof === '') throw unprocessable(translate('A proof photo is required'));

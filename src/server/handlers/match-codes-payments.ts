@@ -7,8 +7,8 @@ import {
   intOf,
   numberOf,
   orNotFound,
-  pathInt,
   queryInt,
+  recordAtPath,
   textOr,
   unprocessable,
 } from '../request';
@@ -65,11 +65,7 @@ export function handleCreateMatchCode(store: DemoStore, request: DemoRequest): u
 
 /** Every field the body holds replaces the stored one after the checks of a new code. */
 export function handleUpdateMatchCode(store: DemoStore, request: DemoRequest): unknown {
-  const id = pathInt(request, 'mid');
-  const record = orNotFound(
-    store.matchCodes.find((candidate) => candidate.id === id),
-    translate('Not found'),
-  );
+  const record = orNotFound(recordAtPath(store.matchCodes, request, 'mid'), translate('Not found'));
   const body = bodyMap(request);
   const code = present(body.code) ? normaliseCode(textOr(body.code, '')) : record.code;
   if (present(body.code)) {

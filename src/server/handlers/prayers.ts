@@ -8,6 +8,7 @@ import {
   orNotFound,
   pathInt,
   queryText,
+  recordAtPath,
   textOr,
   textOf,
   unprocessable,
@@ -41,11 +42,7 @@ export function handleCreatePrayer(store: DemoStore, request: DemoRequest): unkn
 }
 
 function existingPrayer(store: DemoStore, request: DemoRequest): PrayerRecord {
-  const id = pathInt(request, 'pid');
-  return orNotFound(
-    store.prayers.find((prayer) => prayer.id === id),
-    translate('Not found'),
-  );
+  return orNotFound(recordAtPath(store.prayers, request, 'pid'), translate('Not found'));
 }
 
 /** Anyone may like any prayer as often as they like; who liked is not kept. */

@@ -6,8 +6,8 @@ import {
   type DemoRequest,
   intOf,
   orNotFound,
-  pathInt,
   queryText,
+  recordAtPath,
   textOf,
   textOr,
   unprocessable,
@@ -56,16 +56,11 @@ export function handleListMyRecurring(store: DemoStore, request: DemoRequest): u
     .map(renderRecurringPlan);
 }
 
-function findPlan(store: DemoStore, request: DemoRequest): RecurringPlanRecord | undefined {
-  const id = pathInt(request, 'rid');
-  return store.recurringPlans.find((plan) => plan.id === id);
-}
-
 const planNotFound = () => translate('Plan not found');
 
 export function handleUpdateRecurring(store: DemoStore, request: DemoRequest): unknown {
   const donor = requireDonor(store, request);
-  const found = findPlan(store, request);
+  const found = recordAtPath(store.recurringPlans, request, 'rid');
   const plan = orNotFound(found?.donor_id === donor.id ? found : null, planNotFound());
   const body = bodyMap(request);
   const amount = intOf(body.amount, 0, 'amount');
@@ -87,7 +82,7 @@ export function handleListRecurring(store: DemoStore): unknown {
 }
 
 export function handleRunRecurring(store: DemoStore, request: DemoRequest): unknown {
-  const plan = orNotFound(findPlan(store, request), planNotFound());
+  const plan = orNotFound(recordAtPath(store.recurringPlans, request, 'rid'), planNotFound());
   const gift = chargeRecurringPlan(store, plan, queryText(request, 'simulate_failure') === 'true');
   return { donation: renderDonation(store, gift), plan: renderRecurringPlan(plan) };
 }

@@ -6,7 +6,7 @@ import {
   type DemoRequest,
   isTrue,
   orNotFound,
-  pathInt,
+  recordAtPath,
   requestUserId,
   textOr,
   unprocessable,
@@ -69,9 +69,8 @@ export function handleListTickets(store: DemoStore): unknown {
 }
 
 export function handleReplyTicket(store: DemoStore, request: DemoRequest): unknown {
-  const id = pathInt(request, 'tid');
   const ticket = orNotFound(
-    store.tickets.find((candidate) => candidate.id === id),
+    recordAtPath(store.tickets, request, 'tid'),
     translate('Ticket not found'),
   );
   const body = bodyMap(request);

@@ -9,6 +9,7 @@ import {
   intOf,
   orNotFound,
   pathInt,
+  recordAtPath,
   requestUser,
   textOr,
   unprocessable,
@@ -77,7 +78,7 @@ export function handleListVolunteers(store: DemoStore): unknown {
 
 export function handleApproveVolunteer(store: DemoStore, request: DemoRequest): unknown {
   const volunteer = orNotFound(
-    store.volunteers.find((candidate) => candidate.id === pathInt(request, 'vid')),
+    recordAtPath(store.volunteers, request, 'vid'),
     translate('Volunteer not found'),
   );
   volunteer.status = 'active';
@@ -129,7 +130,7 @@ export function handleListFieldEvents(store: DemoStore, request: DemoRequest): u
 export function handleJoinEvent(store: DemoStore, request: DemoRequest): unknown {
   const volunteer = requireVolunteer(store, request);
   const event = orNotFound(
-    store.events.find((candidate) => candidate.id === pathInt(request, 'eid')),
+    recordAtPath(store.events, request, 'eid'),
     translate('Event not found'),
   );
   const signups = signupsOf(store, event);

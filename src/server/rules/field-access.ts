@@ -2,7 +2,7 @@
 // open work meant for them or for anyone.
 import { translate } from '../../core/translate';
 import { DemoError } from '../demo-error';
-import type { DemoRequest } from '../request';
+import { type DemoRequest, recordAtPath } from '../request';
 
 export function denyVolunteers(request: DemoRequest): void {
   if (request.user?.role === 'volunteer') {
@@ -16,12 +16,18 @@ export function officerSees(request: DemoRequest, record: { officer_id: number |
   return record.officer_id === null || record.officer_id === request.user.id;
 }
 
-/** The record when the caller may act on it, else the same 404 as for a missing one. */
-export function visibleTask<T extends { officer_id: number | null }>(
+/**
+ * The task whose id the path parameter `name` gives, for field work on it: volunteers are
+ * refused, and a task the caller may not act on gets the same 404 as a missing one.
+ */
+export function taskAtPath<T extends { id: number; officer_id: number | null }>(
   request: DemoRequest,
-  record: T | undefined,
+  tasks: readonly T[],
+  name: string,
   notFound: string,
 ): T {
-  if (!record || !officerSees(request, record)) throw new DemoError(404, notFound);
-  return record;
+  denyVolunteers(request);
+  const task = recordAtPath(tasks, request, name);
+  if (!task || !officerSees(request, task)) throw new DemoError(404, notFound);
+  return task;
 }

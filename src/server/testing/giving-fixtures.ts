@@ -19,18 +19,18 @@ export function quietServer(clock: () => Date = () => testNow): TestServer {
   return server;
 }
 
-/** Appends a paid infak gift of donor 1 made at the test clock, with `fields` over it. */
-export function addGift(server: TestServer, fields: Partial<DonationRecord> = {}): DonationRecord {
-  const store = server.store;
-  const id = store.donations.length + 1;
-  const gift: DonationRecord = {
-    id,
-    number: `DN-2606-${String(id).padStart(4, '0')}`,
-    donor_id: 1,
+/**
+ * A paid infak gift by QRIS through the app, without fee, match, campaign or message; `fields`
+ * name the gift and may change any of that.
+ */
+export function paidInfakGift(
+  fields: Pick<DonationRecord, 'id' | 'number' | 'donor_id' | 'amount' | 'created_at'> &
+    Partial<DonationRecord>,
+): DonationRecord {
+  return {
     campaign_id: null,
     fund: 'infak',
     zakat_kind: '',
-    amount: 1000,
     fee: 0,
     match_amount: 0,
     match_code: '',
@@ -40,10 +40,24 @@ export function addGift(server: TestServer, fields: Partial<DonationRecord> = {}
     message: '',
     channel: 'app',
     recurring_id: null,
+    provider_ref: '',
+    ...fields,
+  };
+}
+
+/** Appends a paid infak gift of donor 1 made at the test clock, with `fields` over it. */
+export function addGift(server: TestServer, fields: Partial<DonationRecord> = {}): DonationRecord {
+  const store = server.store;
+  const id = store.donations.length + 1;
+  const gift = paidInfakGift({
+    id,
+    number: `DN-2606-${String(id).padStart(4, '0')}`,
+    donor_id: 1,
+    amount: 1000,
     provider_ref: 'SIM-0',
     created_at: isoUtc(testNow),
     ...fields,
-  };
+  });
   store.donations.push(gift);
   return gift;
 }
