@@ -1,6 +1,4 @@
 import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,6 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { categoryColor, categoryIcon } from '../../core/campaign-categories';
+import { DecisionButtons } from '../../core/decision-buttons';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import { formatMoney } from '../../core/format';
 import { StatusPill } from '../../core/labels';
@@ -89,24 +88,7 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {campaign.status === 'pending' ? (
-          <>
-            <Button
-              variant="contained"
-              startIcon={<CheckIcon />}
-              disabled={busy}
-              onClick={() => void decideFundraiser(true)}
-            >
-              {translate('Approve')}
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<CloseIcon />}
-              disabled={busy}
-              onClick={() => void decideFundraiser(false)}
-            >
-              {translate('Reject')}
-            </Button>
-          </>
+          <DecisionButtons busy={busy} onDecide={(approve) => void decideFundraiser(approve)} />
         ) : (
           <>
             <Button

@@ -1,11 +1,9 @@
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
+import { DecisionButtons } from '../../core/decision-buttons';
 import { FilterChips } from '../../core/filters';
 import { formatServerDate } from '../../core/format';
 import { useHistoryEntryState } from '../../core/history-entry-state';
@@ -74,7 +72,7 @@ function AssessmentCard({ assessment }: { assessment: Assessment }) {
         </Typography>
       )}
       {scored && <ScoreBlock assessment={assessment} />}
-      {assessment.status === 'submitted' && <DecisionButtons id={assessment.id} />}
+      {assessment.status === 'submitted' && <AssessmentDecision id={assessment.id} />}
     </Card>
   );
 }
@@ -118,7 +116,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
   );
 }
 
-function DecisionButtons({ id }: { id: number }) {
+function AssessmentDecision({ id }: { id: number }) {
   const store = useStore();
   const { busy, run } = useBusyAction();
   const decide = async (approve: boolean) => {
@@ -134,22 +132,7 @@ function DecisionButtons({ id }: { id: number }) {
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-      <Button
-        variant="contained"
-        startIcon={<CheckIcon />}
-        disabled={busy}
-        onClick={() => void decide(true)}
-      >
-        {translate('Approve')}
-      </Button>
-      <Button
-        variant="outlined"
-        startIcon={<CloseIcon />}
-        disabled={busy}
-        onClick={() => void decide(false)}
-      >
-        {translate('Reject')}
-      </Button>
+      <DecisionButtons busy={busy} onDecide={(approve) => void decide(approve)} />
     </Box>
   );
 }
