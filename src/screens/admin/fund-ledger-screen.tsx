@@ -1,13 +1,11 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import type { AsyncValue } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
-import { copyAndReport } from '../../core/clipboard';
 import { fundColor } from '../../core/code-colors';
+import { CopyAction } from '../../core/copy-action';
 import { DonutChart } from '../../core/donut-chart';
 import { SectionCard } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
@@ -32,31 +30,17 @@ export function FundLedgerScreen() {
   const campaignName = (id: number) => known?.get(id) ?? `#${id}`;
   const shownLedger = settled(ledger);
   const loaded = shownLedger?.state === 'data' ? shownLedger.data : null;
-  const exportLabel = translate('Export CSV');
 
   return (
     <ScreenPage
       title={translate('Fund ledger')}
       actions={
-        <Tooltip title={exportLabel}>
-          <span>
-            <IconButton
-              color="inherit"
-              size="large"
-              aria-label={exportLabel}
-              disabled={loaded === null}
-              onClick={() =>
-                loaded &&
-                void copyAndReport(
-                  ledgerCsv(loaded, campaignName),
-                  translate('CSV copied to the clipboard'),
-                )
-              }
-            >
-              <DownloadIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <CopyAction
+          label={translate('Export CSV')}
+          copiedMessage={translate('CSV copied to the clipboard')}
+          text={loaded && (() => ledgerCsv(loaded, campaignName))}
+          icon={<DownloadIcon />}
+        />
       }
     >
       <AsyncValueView
