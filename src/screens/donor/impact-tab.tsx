@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { fundColor } from '../../core/code-colors';
 import { DonutChart } from '../../core/donut-chart';
 import { formatMoney, formatNumber } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { KpiTile } from '../../core/kpi-tile';
 import { SectionCard, TwoColumnGrid } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
@@ -33,8 +33,6 @@ const whole = Math.round;
 export function ImpactTab() {
   const store = useStore();
   const navigation = useAppNavigation();
-  const impact = useAsyncValue(impactProvider);
-  const report = useAsyncValue(fundReportProvider);
   const refresh = async () => {
     store.set(impactProvider);
     store.set(fundReportProvider);
@@ -53,15 +51,13 @@ export function ImpactTab() {
             mx: 'auto',
           }}
         >
-          <AsyncValueView
-            value={impact}
-            onRetry={() => store.set(impactProvider)}
+          <HolderValueView
+            holder={impactProvider}
             builder={(data) => <ImpactTiles impact={data} />}
           />
           {sectionHeader(translate('Where your gifts go'))}
-          <AsyncValueView
-            value={report}
-            onRetry={() => store.set(fundReportProvider)}
+          <HolderValueView
+            holder={fundReportProvider}
             builder={(data) => <MoneyByFund report={data} />}
           />
           {sectionHeader(translate('Stories from the field'))}
