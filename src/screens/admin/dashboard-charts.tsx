@@ -1,12 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { BarChart } from '../../core/bar-chart';
 import { chartMoneyLabel } from '../../core/chart-labels';
-import { fundColor } from '../../core/code-colors';
-import { DonutChart } from '../../core/donut-chart';
+import { FundInflowDonut } from '../../core/fund-inflow-donut';
 import { HolderValueView } from '../../core/holder-value-view';
 import { SectionCard } from '../../core/layout-parts';
 import { SectionHeader } from '../../core/section-header';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { monthlyReportProvider } from '../../data/admin/monthly-report';
 import { fundReportProvider } from '../../data/fund-report';
@@ -20,13 +18,8 @@ export function MoneyByFund() {
         holder={fundReportProvider}
         builder={({ funds }) => (
           <SectionCard>
-            <DonutChart
-              size={130}
-              segments={funds.map((line) => ({
-                label: statusLabel(line.fund),
-                amount: line.inflow,
-                color: fundColor(line.fund),
-              }))}
+            <FundInflowDonut
+              funds={funds}
               centre={<Typography variant="caption">{translate('all time')}</Typography>}
             />
           </SectionCard>

@@ -4,13 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import type { AsyncValue } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
-import { fundColor } from '../../core/code-colors';
 import { CopyAction } from '../../core/copy-action';
-import { DonutChart } from '../../core/donut-chart';
+import { FundInflowDonut } from '../../core/fund-inflow-donut';
 import { SectionCard } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { fundLedgerProvider } from '../../data/admin/fund-ledger';
 import { ledgerCampaignTitlesProvider } from '../../data/admin/ledger-campaign-titles';
@@ -65,13 +63,8 @@ function LedgerContent({
   return (
     <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
       <SectionCard>
-        <DonutChart
-          size={130}
-          segments={balances.funds.map((line) => ({
-            label: statusLabel(line.fund),
-            amount: line.inflow,
-            color: fundColor(line.fund),
-          }))}
+        <FundInflowDonut
+          funds={balances.funds}
           centre={<Typography sx={{ fontWeight: 800 }}>{formatShortMoney(total)}</Typography>}
         />
       </SectionCard>

@@ -8,8 +8,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { fundColor } from '../../core/code-colors';
-import { DonutChart } from '../../core/donut-chart';
 import { formatMoney, formatNumber } from '../../core/format';
+import { FundInflowDonut } from '../../core/fund-inflow-donut';
 import { HolderValueView } from '../../core/holder-value-view';
 import { KpiTile } from '../../core/kpi-tile';
 import { SectionCard, TwoColumnGrid } from '../../core/layout-parts';
@@ -18,7 +18,6 @@ import { NotificationBell } from '../../core/notification-bell';
 import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { impactProvider } from '../../data/donor/impact';
 import type { ImpactSummary } from '../../data/donor/impact';
@@ -114,13 +113,8 @@ function ImpactTiles({ impact }: { impact: ImpactSummary }) {
 function MoneyByFund({ report }: { report: FundReport }) {
   return (
     <SectionCard>
-      <DonutChart
-        size={130}
-        segments={report.funds.map((line) => ({
-          label: statusLabel(line.fund),
-          amount: line.inflow,
-          color: fundColor(line.fund),
-        }))}
+      <FundInflowDonut
+        funds={report.funds}
         centre={<Typography variant="caption">{translate('by fund')}</Typography>}
       />
       {report.programs.map((program, index) => (
