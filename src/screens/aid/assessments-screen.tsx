@@ -7,13 +7,13 @@ import { DecisionButtons } from '../../core/decision-buttons';
 import { FilterChips } from '../../core/filters';
 import { formatServerDate } from '../../core/format';
 import { useHistoryEntryState } from '../../core/history-entry-state';
-import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
 import { visitTotalBand } from '../../core/need-score';
 import { ProgressBar } from '../../core/progress-bar';
 import { useReadableInk } from '../../core/readable-ink';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
+import { StatusTitleRow } from '../../core/status-title-row';
 import { translate } from '../../core/translate';
 import { maxCriterionScore, needCriteria } from '../../data/aid/aid-codes';
 import {
@@ -57,15 +57,7 @@ function AssessmentCard({ assessment }: { assessment: Assessment }) {
   const scored = Object.keys(assessment.scores).length > 0;
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}
-        >
-          {assessment.beneficiary}
-        </Typography>
-        <StatusPill status={assessment.status} />
-      </Box>
+      <StatusTitleRow title={assessment.beneficiary} status={assessment.status} />
       {assessment.status === 'assigned' && (
         <Typography variant="body2" color="text.secondary">
           {`${translate('Due')} ${formatServerDate(assessment.dueAt) || '-'}`}
