@@ -3,7 +3,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import type { AsyncValue } from '../../core/async-views';
 import { campaignCategoryCodes } from '../../core/campaign-categories';
 import { FilterChips, SearchField } from '../../core/filters';
@@ -46,10 +46,7 @@ export function CampaignsScreen({ savedOnly }: { savedOnly: boolean }) {
       <AsyncListView
         value={savedOnly ? onlySaved(list, saved) : list}
         onRetry={() => store.set(holder)}
-        onRefresh={async () => {
-          store.set(holder);
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         emptyText={translate(
           savedOnly ? 'You have not saved any campaign yet.' : 'No campaigns found.',
         )}
