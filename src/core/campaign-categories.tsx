@@ -7,6 +7,16 @@ import WaterDropOutlinedIcon from '@mui/icons-material/WaterDropOutlined';
 
 type Icon = typeof GroupsOutlinedIcon;
 
+/** Every campaign category, in the order forms and filters offer them. */
+export const campaignCategoryCodes = [
+  'water',
+  'education',
+  'disaster',
+  'health',
+  'food',
+  'community',
+] as const;
+
 const categories: Readonly<Record<string, readonly [Icon, string]>> = {
   water: [WaterDropOutlinedIcon, '#0284C7'],
   education: [SchoolOutlinedIcon, '#7C3AED'],

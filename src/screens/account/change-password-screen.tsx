@@ -1,5 +1,4 @@
 import LockResetIcon from '@mui/icons-material/LockReset';
-import Button from '@mui/material/Button';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { showSnack, useBusyAction } from '../../core/messages';
@@ -7,7 +6,8 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider } from '../../data/session';
-import { ScreenPage, FormColumn } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { PasswordField } from './account-fields';
 import { useFieldRefusals } from './field-refusals';
 import type { Refusals } from './field-refusals';
@@ -36,12 +36,6 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const fields = useFieldRefusals(serverRefusals);
-  const editing = (field: Field, set: (text: string) => void) => {
-    return (text: string) => {
-      fields.edited(field);
-      set(text);
-    };
-  };
 
   // The current password is checked by the server only.
   const submitPasswordChange = async () => {
@@ -62,52 +56,45 @@ export function ChangePasswordScreen() {
 
   return (
     <ScreenPage title={translate('Change password')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submitPasswordChange();
-        }}
+      <SubmitForm
+        onSubmit={() => void submitPasswordChange()}
+        submitLabel={translate('Change password')}
+        busy={busy}
       >
-        <FormColumn>
-          {/* Tells password managers whose password changes. */}
-          <input
-            type="text"
-            name="username"
-            autoComplete="username"
-            value={store.get(currentUserProvider)?.username ?? ''}
-            readOnly
-            hidden
-          />
-          <PasswordField
-            label={translate('Current password')}
-            purpose="current-password"
-            value={current}
-            onText={editing('current', setCurrent)}
-            error={fields.refusals.current}
-          />
-          <PasswordField
-            label={translate('New password (min 6)')}
-            purpose="new-password"
-            icon={<LockResetIcon />}
-            value={newPassword}
-            onText={editing('newPassword', setNewPassword)}
-            error={fields.refusals.newPassword}
-          />
-          <PasswordField
-            label={translate('Repeat the new password')}
-            purpose="new-password"
-            name="repeat-password"
-            icon={<LockResetIcon />}
-            value={repeated}
-            onText={editing('repeated', setRepeated)}
-            error={fields.refusals.repeated}
-          />
-          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
-            {translate('Change password')}
-          </Button>
-        </FormColumn>
-      </form>
+        {/* Tells password managers whose password changes. */}
+        <input
+          type="text"
+          name="username"
+          autoComplete="username"
+          value={store.get(currentUserProvider)?.username ?? ''}
+          readOnly
+          hidden
+        />
+        <PasswordField
+          label={translate('Current password')}
+          purpose="current-password"
+          value={current}
+          onText={fields.editing('current', setCurrent)}
+          error={fields.refusals.current}
+        />
+        <PasswordField
+          label={translate('New password (min 6)')}
+          purpose="new-password"
+          icon={<LockResetIcon />}
+          value={newPassword}
+          onText={fields.editing('newPassword', setNewPassword)}
+          error={fields.refusals.newPassword}
+        />
+        <PasswordField
+          label={translate('Repeat the new password')}
+          purpose="new-password"
+          name="repeat-password"
+          icon={<LockResetIcon />}
+          value={repeated}
+          onText={fields.editing('repeated', setRepeated)}
+          error={fields.refusals.repeated}
+        />
+      </SubmitForm>
     </ScreenPage>
   );
 }

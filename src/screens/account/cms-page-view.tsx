@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
-import { AsyncValueView, SkeletonCards, useAsyncValue } from '../../core/async-views';
+import { SkeletonCards } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { cmsPageProvider } from '../../data/cms-pages';
 import type { CmsPage } from '../../data/models/cms-page';
 
@@ -32,13 +32,9 @@ export function CmsPageBody({ page }: { page: CmsPage }) {
 
 /** One content page by its key: skeletons, the error with retry, or the page. */
 export function CmsPageView({ pageKey }: { pageKey: string }) {
-  const store = useStore();
-  const holder = cmsPageProvider(pageKey);
-  const page = useAsyncValue(holder);
   return (
-    <AsyncValueView
-      value={page}
-      onRetry={() => store.set(holder)}
+    <HolderValueView
+      holder={cmsPageProvider(pageKey)}
       loading={<SkeletonCards count={3} />}
       builder={(data) => <CmsPageBody page={data} />}
     />

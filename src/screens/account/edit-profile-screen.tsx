@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useBusyAction } from '../../core/messages';
@@ -6,7 +5,8 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
 import { currentUserProvider, reloadUser } from '../../data/session';
-import { ScreenPage, FormColumn } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { EmailField, FullNameField, PhoneField } from './account-fields';
 import { useFieldRefusals } from './field-refusals';
 
@@ -39,29 +39,15 @@ export function EditProfileScreen() {
 
   return (
     <ScreenPage title={translate('Edit profile')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void saveProfile();
-        }}
-      >
-        <FormColumn>
-          <FullNameField value={fullName} onText={setFullName} />
-          <PhoneField value={phone} onText={setPhone} />
-          <EmailField
-            value={email}
-            onText={(text) => {
-              fields.edited('email');
-              setEmail(text);
-            }}
-            error={fields.refusals.email}
-          />
-          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
-            {translate('Save')}
-          </Button>
-        </FormColumn>
-      </form>
+      <SubmitForm onSubmit={() => void saveProfile()} submitLabel={translate('Save')} busy={busy}>
+        <FullNameField value={fullName} onText={setFullName} />
+        <PhoneField value={phone} onText={setPhone} />
+        <EmailField
+          value={email}
+          onText={fields.editing('email', setEmail)}
+          error={fields.refusals.email}
+        />
+      </SubmitForm>
     </ScreenPage>
   );
 }

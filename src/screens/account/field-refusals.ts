@@ -22,6 +22,14 @@ export function refusalsOf<F extends string>(checks: Record<F, string | null>): 
  */
 export function useFieldRefusals<F extends string>(serverTexts: Record<F, readonly string[]>) {
   const [refusals, setRefusals] = useState<Refusals<F>>({});
+  const edited = (field: F) => {
+    setRefusals((shown) => {
+      if (shown[field] === undefined) return shown;
+      const rest = { ...shown };
+      delete rest[field];
+      return rest;
+    });
+  };
   return {
     refusals,
     /** Shows these refusals; true when there were any, so the form is not sent. */
@@ -29,13 +37,12 @@ export function useFieldRefusals<F extends string>(serverTexts: Record<F, readon
       setRefusals(next);
       return Object.keys(next).length > 0;
     },
-    edited(field: F) {
-      setRefusals((shown) => {
-        if (shown[field] === undefined) return shown;
-        const rest = { ...shown };
-        delete rest[field];
-        return rest;
-      });
+    /** A field's `onText`: keeps the new text and takes the field's refusal away. */
+    editing(field: F, set: (text: string) => void) {
+      return (text: string) => {
+        edited(field);
+        set(text);
+      };
     },
     /** The form's request, marking the fields that its failure names before passing it on. */
     watch<T>(send: () => Promise<T>): () => Promise<T> {

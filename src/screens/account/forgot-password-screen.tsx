@@ -1,6 +1,4 @@
-import PersonIcon from '@mui/icons-material/Person';
 import PinIcon from '@mui/icons-material/Pin';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -8,11 +6,12 @@ import { useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
-import { ScreenPage, FormColumn } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { demoCodeHint } from './demo-code-hint';
 import { PasswordField } from './account-fields';
 import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
-import { IconField } from './icon-field';
+import { IconField, UsernameField } from './icon-field';
 
 const serverRefusals = {
   username: [],
@@ -31,12 +30,6 @@ export function ForgotPasswordScreen() {
   const [codeSent, setCodeSent] = useState(false);
   const auth = () => store.get(authRepositoryProvider);
   const fields = useFieldRefusals(serverRefusals);
-  const editing = (field: keyof typeof serverRefusals, set: (text: string) => void) => {
-    return (text: string) => {
-      fields.edited(field);
-      set(text);
-    };
-  };
   const usernameLabel = translate('Username or email');
   const codeLabel = translate('Reset code');
   const newPasswordLabel = translate('New password (min 6)');
@@ -73,59 +66,49 @@ export function ForgotPasswordScreen() {
 
   return (
     <ScreenPage title={translate('Reset password')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void (codeSent ? submitNewPassword() : requestResetCode());
-        }}
+      <SubmitForm
+        onSubmit={() => void (codeSent ? submitNewPassword() : requestResetCode())}
+        submitLabel={translate(codeSent ? 'Change password' : 'Send code')}
+        busy={busy}
       >
-        <FormColumn>
-          <Typography>
-            {translate(
-              codeSent
-                ? 'Enter the 6-digit code and choose a new password.'
-                : 'Enter your username or email and we will send a reset code.',
-            )}
-          </Typography>
-          <IconField
-            label={usernameLabel}
-            name="username"
-            autoComplete="username"
-            icon={<PersonIcon />}
-            value={username}
-            onText={editing('username', setUsername)}
-            error={fields.refusals.username}
-            disabled={codeSent}
-          />
-          {codeSent && (
-            <>
-              {/* The demo code stays in sight for as long as it is asked for. */}
-              <IconField
-                label={codeLabel}
-                name="one-time-code"
-                autoComplete="one-time-code"
-                icon={<PinIcon />}
-                value={code}
-                onText={editing('code', setCode)}
-                error={fields.refusals.code}
-                hint={demoCodeHint()}
-                htmlInput={{ inputMode: 'numeric', maxLength: 6 }}
-              />
-              <PasswordField
-                label={newPasswordLabel}
-                purpose="new-password"
-                value={newPassword}
-                onText={editing('newPassword', setNewPassword)}
-                error={fields.refusals.newPassword}
-              />
-            </>
+        <Typography>
+          {translate(
+            codeSent
+              ? 'Enter the 6-digit code and choose a new password.'
+              : 'Enter your username or email and we will send a reset code.',
           )}
-          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
-            {translate(codeSent ? 'Change password' : 'Send code')}
-          </Button>
-        </FormColumn>
-      </form>
+        </Typography>
+        <UsernameField
+          label={usernameLabel}
+          value={username}
+          onText={fields.editing('username', setUsername)}
+          error={fields.refusals.username}
+          disabled={codeSent}
+        />
+        {codeSent && (
+          <>
+            {/* The demo code stays in sight for as long as it is asked for. */}
+            <IconField
+              label={codeLabel}
+              name="one-time-code"
+              autoComplete="one-time-code"
+              icon={<PinIcon />}
+              value={code}
+              onText={fields.editing('code', setCode)}
+              error={fields.refusals.code}
+              hint={demoCodeHint()}
+              htmlInput={{ inputMode: 'numeric', maxLength: 6 }}
+            />
+            <PasswordField
+              label={newPasswordLabel}
+              purpose="new-password"
+              value={newPassword}
+              onText={fields.editing('newPassword', setNewPassword)}
+              error={fields.refusals.newPassword}
+            />
+          </>
+        )}
+      </SubmitForm>
     </ScreenPage>
   );
 }

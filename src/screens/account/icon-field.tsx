@@ -1,3 +1,4 @@
+import PersonIcon from '@mui/icons-material/Person';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -67,4 +68,9 @@ export function IconField({
       {helper && <FormHelperText id={`${id}-helper`}>{helper}</FormHelperText>}
     </FormControl>
   );
+}
+
+/** The account's sign-in name, which password managers fill. */
+export function UsernameField(props: Omit<IconFieldProps, 'name' | 'autoComplete' | 'icon'>) {
+  return <IconField {...props} name="username" autoComplete="username" icon={<PersonIcon />} />;
 }

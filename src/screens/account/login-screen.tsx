@@ -1,5 +1,4 @@
 import LockIcon from '@mui/icons-material/Lock';
-import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
@@ -23,7 +22,7 @@ import { businessProfileProvider } from '../../data/organisation-profile';
 import { sessionProvider, signIn } from '../../data/session';
 import { brandGradient, translucentWhite } from './brand-gradient';
 import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
-import { IconField } from './icon-field';
+import { IconField, UsernameField } from './icon-field';
 import { DemoAccountButtons } from './login-demo-accounts';
 import { SessionErrorText } from './session-error-text';
 
@@ -87,15 +86,10 @@ export function LoginScreen() {
           <Typography component="h1" variant="h5" sx={{ fontWeight: 800 }}>
             {translate('Sign in')}
           </Typography>
-          <IconField
+          <UsernameField
             label={usernameLabel}
-            name="username"
-            icon={<PersonIcon />}
             value={username}
-            onText={(text) => {
-              fields.edited('username');
-              setUsername(text);
-            }}
+            onText={fields.editing('username', setUsername)}
             error={fields.refusals.username}
             invalid={session.error !== null}
             onKeyDown={(event) => {
@@ -103,7 +97,6 @@ export function LoginScreen() {
               event.preventDefault();
               passwordField.current?.focus();
             }}
-            autoComplete="username"
             htmlInput={{ autoCapitalize: 'none', enterKeyHint: 'next' }}
           />
           <IconField
@@ -112,10 +105,7 @@ export function LoginScreen() {
             type={passwordHidden ? 'password' : 'text'}
             icon={<LockIcon />}
             value={password}
-            onText={(text) => {
-              fields.edited('password');
-              setPassword(text);
-            }}
+            onText={fields.editing('password', setPassword)}
             error={fields.refusals.password}
             invalid={session.error !== null}
             autoComplete="current-password"

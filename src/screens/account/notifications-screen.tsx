@@ -8,7 +8,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { formatServerDateTime } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
@@ -51,10 +51,7 @@ export function NotificationsScreen() {
       <AsyncListView
         value={items}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(notificationsProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, notificationsProvider)}
         emptyText={translate('You are all caught up')}
         emptyIcon={<NotificationsNoneIcon />}
         builder={(list) => (

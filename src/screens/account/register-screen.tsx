@@ -1,5 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -7,10 +5,11 @@ import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { authRepositoryProvider } from '../../data/repository-providers';
-import { ScreenPage, FormColumn } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { EmailField, FullNameField, PasswordField, PhoneField } from './account-fields';
 import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
-import { IconField } from './icon-field';
+import { UsernameField } from './icon-field';
 
 const serverRefusals = {
   username: ['Username must be at least 3 characters', 'Username or email already registered'],
@@ -44,12 +43,6 @@ export function RegisterScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const fields = useFieldRefusals(serverRefusals);
-  const editing = (field: keyof typeof serverRefusals, set: (text: string) => void) => {
-    return (text: string) => {
-      fields.edited(field);
-      set(text);
-    };
-  };
 
   const submitRegistration = async () => {
     if (fields.refuse(quickCheck(username, email, password))) {
@@ -74,48 +67,38 @@ export function RegisterScreen() {
 
   return (
     <ScreenPage title={translate('Create an account')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submitRegistration();
-        }}
+      <SubmitForm
+        onSubmit={() => void submitRegistration()}
+        submitLabel={translate('Create account')}
+        busy={busy}
       >
-        <FormColumn>
-          <FullNameField value={fullName} onText={setFullName} />
-          <IconField
-            label={translate('Username')}
-            name="username"
-            autoComplete="username"
-            icon={<PersonIcon />}
-            value={username}
-            onText={editing('username', setUsername)}
-            error={fields.refusals.username}
-            htmlInput={{ autoCapitalize: 'none' }}
-          />
-          <EmailField
-            value={email}
-            onText={editing('email', setEmail)}
-            error={fields.refusals.email}
-          />
-          <PhoneField value={phone} onText={setPhone} />
-          <PasswordField
-            label={translate('Password (min 6)')}
-            purpose="new-password"
-            value={password}
-            onText={editing('password', setPassword)}
-            error={fields.refusals.password}
-          />
-          <Typography variant="body2">
-            {translate(
-              'Your account is ready right away. You can start giving as soon as you sign in.',
-            )}
-          </Typography>
-          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
-            {translate('Create account')}
-          </Button>
-        </FormColumn>
-      </form>
+        <FullNameField value={fullName} onText={setFullName} />
+        <UsernameField
+          label={translate('Username')}
+          value={username}
+          onText={fields.editing('username', setUsername)}
+          error={fields.refusals.username}
+          htmlInput={{ autoCapitalize: 'none' }}
+        />
+        <EmailField
+          value={email}
+          onText={fields.editing('email', setEmail)}
+          error={fields.refusals.email}
+        />
+        <PhoneField value={phone} onText={setPhone} />
+        <PasswordField
+          label={translate('Password (min 6)')}
+          purpose="new-password"
+          value={password}
+          onText={fields.editing('password', setPassword)}
+          error={fields.refusals.password}
+        />
+        <Typography variant="body2">
+          {translate(
+            'Your account is ready right away. You can start giving as soon as you sign in.',
+          )}
+        </Typography>
+      </SubmitForm>
     </ScreenPage>
   );
 }

@@ -1,5 +1,4 @@
 import ShieldIcon from '@mui/icons-material/Shield';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
@@ -8,7 +7,8 @@ import { useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { cancelTwoFactor, confirmTwoFactor, sessionProvider } from '../../data/session';
-import { ScreenPage, FormColumn } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { demoCodeHint } from './demo-code-hint';
 import { SessionErrorText } from './session-error-text';
 
@@ -37,41 +37,34 @@ export function TwoFactorScreen() {
         void navigation.pop();
       }}
     >
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submitTwoFactorCode();
-        }}
+      <SubmitForm
+        onSubmit={() => void submitTwoFactorCode()}
+        submitLabel={translate('Verify and sign in')}
+        busy={busy}
       >
-        <FormColumn>
-          <ShieldIcon color="primary" sx={{ fontSize: 64, justifySelf: 'center' }} />
-          <Typography sx={{ textAlign: 'center' }}>
-            {translate('Enter the 6-digit code we sent you.')}
-          </Typography>
-          <Typography variant="body2" sx={{ textAlign: 'center' }}>
-            {demoCodeHint()}
-          </Typography>
-          <TextField
-            label={translate('Verification code')}
-            name="one-time-code"
-            value={code}
-            onChange={(event) => setCode(event.target.value)}
-            autoComplete="one-time-code"
-            slotProps={{
-              htmlInput: {
-                inputMode: 'numeric',
-                maxLength: 6,
-                style: { fontSize: 26, fontWeight: 900, letterSpacing: 8, textAlign: 'center' },
-              },
-            }}
-          />
-          <SessionErrorText error={session.error} centred />
-          <Button type="submit" variant="contained" disabled={busy} sx={{ height: 52 }}>
-            {translate('Verify and sign in')}
-          </Button>
-        </FormColumn>
-      </form>
+        <ShieldIcon color="primary" sx={{ fontSize: 64, justifySelf: 'center' }} />
+        <Typography sx={{ textAlign: 'center' }}>
+          {translate('Enter the 6-digit code we sent you.')}
+        </Typography>
+        <Typography variant="body2" sx={{ textAlign: 'center' }}>
+          {demoCodeHint()}
+        </Typography>
+        <TextField
+          label={translate('Verification code')}
+          name="one-time-code"
+          value={code}
+          onChange={(event) => setCode(event.target.value)}
+          autoComplete="one-time-code"
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: 6,
+              style: { fontSize: 26, fontWeight: 900, letterSpacing: 8, textAlign: 'center' },
+            },
+          }}
+        />
+        <SessionErrorText error={session.error} centred />
+      </SubmitForm>
     </ScreenPage>
   );
 }

@@ -1,6 +1,4 @@
 import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,12 +6,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { categoryColor, categoryIcon } from '../../core/campaign-categories';
+import { DecisionButtons } from '../../core/decision-buttons';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import { formatMoney } from '../../core/format';
-import { StatusPill } from '../../core/labels';
 import { runAction, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { ProgressBar } from '../../core/progress-bar';
+import { StatusTitleRow } from '../../core/status-title-row';
 import { translate } from '../../core/translate';
 import { refreshCampaignLists } from '../../data/admin/admin-campaigns';
 import { campaignDetailProvider } from '../../data/donor/campaigns';
@@ -70,16 +69,11 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
   const small = { variant: 'body2', color: 'text.secondary' } as const;
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon sx={{ color }} aria-hidden />
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}
-        >
-          {campaign.title}
-        </Typography>
-        <StatusPill status={campaign.status} />
-      </Box>
+      <StatusTitleRow
+        title={campaign.title}
+        status={campaign.status}
+        icon={<Icon sx={{ color }} aria-hidden />}
+      />
       <Typography {...small} sx={{ overflowWrap: 'anywhere' }}>
         {`${campaign.organizer} • ${campaign.location}`}
       </Typography>
@@ -89,24 +83,7 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {campaign.status === 'pending' ? (
-          <>
-            <Button
-              variant="contained"
-              startIcon={<CheckIcon />}
-              disabled={busy}
-              onClick={() => void decideFundraiser(true)}
-            >
-              {translate('Approve')}
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<CloseIcon />}
-              disabled={busy}
-              onClick={() => void decideFundraiser(false)}
-            >
-              {translate('Reject')}
-            </Button>
-          </>
+          <DecisionButtons busy={busy} onDecide={(approve) => void decideFundraiser(approve)} />
         ) : (
           <>
             <Button

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { NotificationBell } from '../../core/notification-bell';
 import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
@@ -28,7 +28,6 @@ export function AdminDashboardTab() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
   const [days, setDays] = useState<number>(30);
-  const stats = useAsyncValue(dashboardStatsProvider(days));
   const showsReports = user !== null && hasSectionAccess(user, 'reports');
 
   // The live feed keeps its own list; the pull does not wait for the new values.
@@ -48,9 +47,8 @@ export function AdminDashboardTab() {
             onChange={setDays}
           />
           <Box sx={{ height: 12 }} />
-          <AsyncValueView
-            value={stats}
-            onRetry={() => store.set(dashboardStatsProvider(days))}
+          <HolderValueView
+            holder={dashboardStatsProvider(days)}
             builder={(value) => (
               <>
                 <DashboardFigures stats={value} />

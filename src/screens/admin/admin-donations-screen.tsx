@@ -8,7 +8,7 @@ import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { mapAsyncValue } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FilterChips, SearchField } from '../../core/filters';
 import { confirmDialog, showSnack, useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -187,10 +187,7 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
       <AsyncListView
         value={gifts}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(adminDonationsProvider(filter)).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, adminDonationsProvider(filter))}
         emptyText={translate('No gifts match these filters.')}
         builder={(list) => (
           <Box

@@ -12,7 +12,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { mapAsyncValue } from '../../core/async-value';
 import { FilterChips, SearchField } from '../../core/filters';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
@@ -100,10 +100,7 @@ export function AdminDonorsScreen() {
           segment === '' ? list : list.filter((donor) => donor.segment === segment),
         )}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(adminDonorsProvider(search)).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, adminDonorsProvider(search))}
         builder={(list) => (
           <Box
             component="ul"

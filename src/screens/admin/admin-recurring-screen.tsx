@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { mapAsyncValue } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { formatMoney } from '../../core/format';
 import { SectionCard } from '../../core/layout-parts';
@@ -55,10 +55,7 @@ export function AdminRecurringScreen() {
       <AsyncListView
         value={filtered}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(adminRecurringPlansProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, adminRecurringPlansProvider)}
         emptyText={translate('No recurring plans.')}
         builder={(list) => (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>

@@ -1,21 +1,17 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { ProfileEditor } from './profile-editor';
 
 export function BusinessProfileScreen() {
-  const store = useStore();
-  const profile = useAsyncValue(businessProfileProvider);
   return (
     <ScreenPage title={translate('Business profile')}>
       {/* The editor stays while the profile reloads after a save: it is filled only once. */}
-      <AsyncValueView
-        value={profile}
-        onRetry={() => store.set(businessProfileProvider)}
+      <HolderValueView
+        holder={businessProfileProvider}
         loading={
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
             <CircularProgress aria-label={translate('Loading')} />

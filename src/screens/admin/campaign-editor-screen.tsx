@@ -2,7 +2,6 @@ import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import TitleIcon from '@mui/icons-material/Title';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
@@ -12,7 +11,8 @@ import type { ReactNode } from 'react';
 import { currencySymbol } from '../../core/format';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
-import { FormColumn, ScreenPage } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { SwitchRow } from '../../core/switch-row';
 import { translate } from '../../core/translate';
 import { invalidateAdminCampaigns } from '../../data/admin/admin-campaigns';
@@ -66,82 +66,70 @@ export function CampaignEditorScreen({ campaign }: CampaignEditorScreenProps) {
 
   return (
     <ScreenPage title={translate(campaign ? 'Edit campaign' : 'New campaign')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void saveCampaign();
-        }}
+      <SubmitForm
+        onSubmit={() => void saveCampaign()}
+        submitLabel={translate('Save campaign')}
+        submitIcon={<SaveIcon />}
+        busy={busy}
       >
-        <FormColumn>
+        <TextField
+          label={`${translate('Title')} *`}
+          value={form.title}
+          onChange={(event) => change({ title: event.target.value })}
+          error={refused && gaps.title}
+          helperText={refused && gaps.title ? refusal : undefined}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, ...startIcon(<TitleIcon />) }}
+        />
+        <TextField
+          label={translate('Story')}
+          value={form.story}
+          multiline
+          maxRows={4}
+          sx={{ '& textarea': { minHeight: 48 } }}
+          onChange={(event) => change({ story: event.target.value })}
+        />
+        <TextField
+          label={translate('Location')}
+          value={form.location}
+          onChange={(event) => change({ location: event.target.value })}
+          slotProps={startIcon(<PlaceOutlinedIcon />)}
+        />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TextField
-            label={`${translate('Title')} *`}
-            value={form.title}
-            onChange={(event) => change({ title: event.target.value })}
-            error={refused && gaps.title}
-            helperText={refused && gaps.title ? refusal : undefined}
-            slotProps={{ htmlInput: { autoCapitalize: 'sentences' }, ...startIcon(<TitleIcon />) }}
+            label={`${translate('Target')} *`}
+            value={form.target}
+            onChange={(event) => change({ target: event.target.value })}
+            error={refused && gaps.target}
+            helperText={refused && gaps.target && !gaps.title ? refusal : undefined}
+            sx={{ flex: 2, minWidth: 0 }}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal' },
+              ...startIcon(currencySymbol()),
+            }}
           />
           <TextField
-            label={translate('Story')}
-            value={form.story}
-            multiline
-            maxRows={4}
-            sx={{ '& textarea': { minHeight: 48 } }}
-            onChange={(event) => change({ story: event.target.value })}
+            label={translate('Days')}
+            value={form.days}
+            onChange={(event) => change({ days: event.target.value })}
+            sx={{ flex: 1, minWidth: 0 }}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
-          <TextField
-            label={translate('Location')}
-            value={form.location}
-            onChange={(event) => change({ location: event.target.value })}
-            slotProps={startIcon(<PlaceOutlinedIcon />)}
+        </Box>
+        <CategoryChoice value={form.category} onChange={(category) => change({ category })} />
+        <StatusChoice value={form.status} onChange={(status) => change({ status })} />
+        <List disablePadding>
+          <SwitchRow
+            label={translate('Featured on the home screen')}
+            checked={form.featured}
+            onChange={(featured) => change({ featured })}
           />
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <TextField
-              label={`${translate('Target')} *`}
-              value={form.target}
-              onChange={(event) => change({ target: event.target.value })}
-              error={refused && gaps.target}
-              helperText={refused && gaps.target && !gaps.title ? refusal : undefined}
-              sx={{ flex: 2, minWidth: 0 }}
-              slotProps={{
-                htmlInput: { inputMode: 'decimal' },
-                ...startIcon(currencySymbol()),
-              }}
-            />
-            <TextField
-              label={translate('Days')}
-              value={form.days}
-              onChange={(event) => change({ days: event.target.value })}
-              sx={{ flex: 1, minWidth: 0 }}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            />
-          </Box>
-          <CategoryChoice value={form.category} onChange={(category) => change({ category })} />
-          <StatusChoice value={form.status} onChange={(status) => change({ status })} />
-          <List disablePadding>
-            <SwitchRow
-              label={translate('Featured on the home screen')}
-              checked={form.featured}
-              onChange={(featured) => change({ featured })}
-            />
-            <SwitchRow
-              label={translate('Mark as urgent')}
-              checked={form.urgent}
-              onChange={(urgent) => change({ urgent })}
-            />
-          </List>
-          <Button
-            type="submit"
-            variant="contained"
-            startIcon={<SaveIcon />}
-            disabled={busy}
-            sx={{ height: 52 }}
-          >
-            {translate('Save campaign')}
-          </Button>
-        </FormColumn>
-      </form>
+          <SwitchRow
+            label={translate('Mark as urgent')}
+            checked={form.urgent}
+            onChange={(urgent) => change({ urgent })}
+          />
+        </List>
+      </SubmitForm>
     </ScreenPage>
   );
 }

@@ -5,10 +5,10 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncValueView, SkeletonList, useAsyncValue } from '../../core/async-views';
+import { SkeletonList } from '../../core/async-views';
 import { SearchField } from '../../core/filters';
+import { HolderValueView } from '../../core/holder-value-view';
 import { showPickerSheet } from '../../core/picker-sheet';
 import { translate } from '../../core/translate';
 import { adminDonorsProvider } from '../../data/admin/admin-donors';
@@ -16,15 +16,12 @@ import type { DonorSummary } from '../../data/admin/admin-donors';
 
 /** The donors matching the sheet's search, on every keystroke; a tap picks one. */
 export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => void }) {
-  const store = useStore();
   const [search, setSearch] = useState('');
-  const donors = useAsyncValue(adminDonorsProvider(search));
   return (
     <Box>
       <SearchField hint={translate('Search donors')} onChanged={setSearch} />
-      <AsyncValueView
-        value={donors}
-        onRetry={() => store.set(adminDonorsProvider(search))}
+      <HolderValueView
+        holder={adminDonorsProvider(search)}
         loading={<SkeletonList />}
         builder={(list) => (
           <List>

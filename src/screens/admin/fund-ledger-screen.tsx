@@ -1,18 +1,14 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import type { AsyncValue } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
-import { copyAndReport } from '../../core/clipboard';
-import { fundColor } from '../../core/code-colors';
-import { DonutChart } from '../../core/donut-chart';
+import { CopyAction } from '../../core/copy-action';
+import { FundInflowDonut } from '../../core/fund-inflow-donut';
 import { SectionCard } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { fundLedgerProvider } from '../../data/admin/fund-ledger';
 import { ledgerCampaignTitlesProvider } from '../../data/admin/ledger-campaign-titles';
@@ -32,31 +28,17 @@ export function FundLedgerScreen() {
   const campaignName = (id: number) => known?.get(id) ?? `#${id}`;
   const shownLedger = settled(ledger);
   const loaded = shownLedger?.state === 'data' ? shownLedger.data : null;
-  const exportLabel = translate('Export CSV');
 
   return (
     <ScreenPage
       title={translate('Fund ledger')}
       actions={
-        <Tooltip title={exportLabel}>
-          <span>
-            <IconButton
-              color="inherit"
-              size="large"
-              aria-label={exportLabel}
-              disabled={loaded === null}
-              onClick={() =>
-                loaded &&
-                void copyAndReport(
-                  ledgerCsv(loaded, campaignName),
-                  translate('CSV copied to the clipboard'),
-                )
-              }
-            >
-              <DownloadIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <CopyAction
+          label={translate('Export CSV')}
+          copiedMessage={translate('CSV copied to the clipboard')}
+          text={loaded && (() => ledgerCsv(loaded, campaignName))}
+          icon={<DownloadIcon />}
+        />
       }
     >
       <AsyncValueView
@@ -81,13 +63,8 @@ function LedgerContent({
   return (
     <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
       <SectionCard>
-        <DonutChart
-          size={130}
-          segments={balances.funds.map((line) => ({
-            label: statusLabel(line.fund),
-            amount: line.inflow,
-            color: fundColor(line.fund),
-          }))}
+        <FundInflowDonut
+          funds={balances.funds}
           centre={<Typography sx={{ fontWeight: 800 }}>{formatShortMoney(total)}</Typography>}
         />
       </SectionCard>

@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { presetAmounts } from '../../core/amount-field';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import type { FormResult } from '../../core/form-dialog';
 import { formatMoney, formatMoneyInput, formatServerDate } from '../../core/format';
@@ -121,10 +121,7 @@ export function MatchCodesScreen() {
       <AsyncListView
         value={codes}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(matchCodesProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, matchCodesProvider)}
         emptyText={translate('No match codes yet.')}
         builder={(list) => (
           <Box

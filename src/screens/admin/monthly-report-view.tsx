@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { BarChart } from '../../core/bar-chart';
 import { chartMoneyLabel } from '../../core/chart-labels';
 import { formatMoney } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { labelValueRow } from '../../core/layout-parts';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -17,12 +16,9 @@ import { monthlyBars } from './monthly-bars';
 import { monthlyCsv } from './report-texts';
 
 export function MonthlyReportView() {
-  const store = useStore();
-  const months = useAsyncValue(monthlyReportProvider);
   return (
-    <AsyncValueView
-      value={months}
-      onRetry={() => store.set(monthlyReportProvider)}
+    <HolderValueView
+      holder={monthlyReportProvider}
       builder={(list) => (
         <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
           <Card sx={{ p: 1.75 }}>

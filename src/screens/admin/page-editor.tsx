@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { useBusyAction } from '../../core/messages';
 import { FormColumn } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -13,13 +13,9 @@ import { contentRepositoryProvider } from '../../data/repository-providers';
 
 /** A content page's title and text, filled from the first copy loaded. */
 export function PageEditor({ pageKey }: { pageKey: string }) {
-  const store = useStore();
-  const holder = cmsPageProvider(pageKey);
-  const page = useAsyncValue(holder);
   return (
-    <AsyncValueView
-      value={page}
-      onRetry={() => store.set(holder)}
+    <HolderValueView
+      holder={cmsPageProvider(pageKey)}
       builder={(loaded) => <PageForm pageKey={pageKey} page={loaded} />}
     />
   );

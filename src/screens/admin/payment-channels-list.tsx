@@ -9,7 +9,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useId, useState } from 'react';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import type { FormResult } from '../../core/form-dialog';
 import { formatMoney, formatMoneyInput, formatPercent } from '../../core/format';
@@ -93,10 +93,7 @@ export function PaymentChannelsList() {
     <AsyncListView
       value={channels}
       onRetry={reload}
-      onRefresh={async () => {
-        reload();
-        await store.get(adminPaymentChannelsProvider).catch(() => {});
-      }}
+      onRefresh={() => reloadHolder(store, adminPaymentChannelsProvider)}
       builder={(list) => (
         <Box sx={{ p: 1.5, display: 'grid', gap: 1 }}>
           <Card sx={{ p: 1.75 }}>

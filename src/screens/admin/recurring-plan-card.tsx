@@ -5,9 +5,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { formatMoney, formatServerDate } from '../../core/format';
-import { FundChip, StatusPill } from '../../core/labels';
+import { FundChip } from '../../core/labels';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { paymentMethodLabel } from '../../core/payment-method-label';
+import { StatusTitleRow } from '../../core/status-title-row';
 import { translate } from '../../core/translate';
 import { invalidateAdminDonations } from '../../data/admin/admin-donations';
 import { adminRecurringPlansProvider } from '../../data/admin/recurring-plans';
@@ -44,15 +45,7 @@ export function RecurringPlanCard({ plan }: { plan: RecurringPlan }) {
   ];
   return (
     <Card sx={{ p: 1.75 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}
-        >
-          {plan.donor}
-        </Typography>
-        <StatusPill status={plan.status} />
-      </Box>
+      <StatusTitleRow title={plan.donor} status={plan.status} fontSize={15} />
       <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <FundChip fund={plan.fund} />
         <Typography sx={{ fontWeight: 800 }}>{`${formatMoney(plan.amount)} / ${cycle}`}</Typography>

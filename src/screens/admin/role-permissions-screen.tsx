@@ -5,7 +5,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { reloadHolder } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { CardList } from '../../core/layout-parts';
 import { runAction, useActionContext } from '../../core/messages';
 import { ScreenPage } from '../../core/screen-page';
@@ -45,13 +46,10 @@ function sectionLabel(key: string): string {
 }
 
 export function RolePermissionsScreen() {
-  const store = useStore();
-  const matrix = useAsyncValue(rolePermissionsProvider);
   return (
     <ScreenPage title={translate('Roles and permissions')}>
-      <AsyncValueView
-        value={matrix}
-        onRetry={() => store.set(rolePermissionsProvider)}
+      <HolderValueView
+        holder={rolePermissionsProvider}
         builder={(loaded) => <PermissionsMatrix matrix={loaded} />}
       />
     </ScreenPage>

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { formatMoney } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { FundChip } from '../../core/labels';
 import { labelValueRow } from '../../core/layout-parts';
 import { translate } from '../../core/translate';
@@ -32,12 +31,9 @@ function StatementRows({ figures }: { figures: StatementFigures }) {
 }
 
 export function ZisStatementView() {
-  const store = useStore();
-  const statement = useAsyncValue(zisStatementProvider);
   return (
-    <AsyncValueView
-      value={statement}
-      onRetry={() => store.set(zisStatementProvider)}
+    <HolderValueView
+      holder={zisStatementProvider}
       builder={(loaded) => (
         <Box sx={{ p: 1.5, display: 'grid', gap: 1.25 }}>
           <Card sx={{ p: 1.75 }}>

@@ -1,11 +1,11 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AsyncValueView, SkeletonList, useAsyncValue } from '../../core/async-views';
+import { SkeletonList } from '../../core/async-views';
 import type { RefreshableAtom } from '../../core/async-value';
 import { formatMoney } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { showPickerSheet } from '../../core/picker-sheet';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
@@ -26,12 +26,9 @@ interface RecordPickerProps<T> {
 
 /** A sheet's list of records from a holder; no heading and no empty text. */
 function RecordPicker<T>({ holder, shown, line, onPick }: RecordPickerProps<T>): ReactNode {
-  const store = useStore();
-  const records = useAsyncValue(holder);
   return (
-    <AsyncValueView
-      value={records}
-      onRetry={() => store.set(holder)}
+    <HolderValueView
+      holder={holder}
       loading={<SkeletonList />}
       builder={(list) => (
         <List>

@@ -1,21 +1,19 @@
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
+import { DecisionButtons } from '../../core/decision-buttons';
 import { FilterChips } from '../../core/filters';
 import { formatServerDate } from '../../core/format';
 import { useHistoryEntryState } from '../../core/history-entry-state';
-import { StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
 import { visitTotalBand } from '../../core/need-score';
 import { ProgressBar } from '../../core/progress-bar';
 import { useReadableInk } from '../../core/readable-ink';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
+import { StatusTitleRow } from '../../core/status-title-row';
 import { translate } from '../../core/translate';
 import { maxCriterionScore, needCriteria } from '../../data/aid/aid-codes';
 import {
@@ -59,22 +57,14 @@ function AssessmentCard({ assessment }: { assessment: Assessment }) {
   const scored = Object.keys(assessment.scores).length > 0;
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}
-        >
-          {assessment.beneficiary}
-        </Typography>
-        <StatusPill status={assessment.status} />
-      </Box>
+      <StatusTitleRow title={assessment.beneficiary} status={assessment.status} />
       {assessment.status === 'assigned' && (
         <Typography variant="body2" color="text.secondary">
           {`${translate('Due')} ${formatServerDate(assessment.dueAt) || '-'}`}
         </Typography>
       )}
       {scored && <ScoreBlock assessment={assessment} />}
-      {assessment.status === 'submitted' && <DecisionButtons id={assessment.id} />}
+      {assessment.status === 'submitted' && <AssessmentDecision id={assessment.id} />}
     </Card>
   );
 }
@@ -118,7 +108,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
   );
 }
 
-function DecisionButtons({ id }: { id: number }) {
+function AssessmentDecision({ id }: { id: number }) {
   const store = useStore();
   const { busy, run } = useBusyAction();
   const decide = async (approve: boolean) => {
@@ -134,22 +124,7 @@ function DecisionButtons({ id }: { id: number }) {
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-      <Button
-        variant="contained"
-        startIcon={<CheckIcon />}
-        disabled={busy}
-        onClick={() => void decide(true)}
-      >
-        {translate('Approve')}
-      </Button>
-      <Button
-        variant="outlined"
-        startIcon={<CloseIcon />}
-        disabled={busy}
-        onClick={() => void decide(false)}
-      >
-        {translate('Reject')}
-      </Button>
+      <DecisionButtons busy={busy} onDecide={(approve) => void decide(approve)} />
     </Box>
   );
 }

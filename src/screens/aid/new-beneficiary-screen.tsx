@@ -1,6 +1,5 @@
 import SaveIcon from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -12,7 +11,8 @@ import { currencySymbol } from '../../core/format';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { useReadableInk } from '../../core/readable-ink';
-import { FormColumn, ScreenPage } from '../../core/screen-page';
+import { ScreenPage } from '../../core/screen-page';
+import { SubmitForm } from '../../core/submit-form';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { beneficiaryGroups, isZakatEligibleGroup } from '../../data/aid/aid-codes';
@@ -68,73 +68,61 @@ export function NewBeneficiaryScreen() {
 
   return (
     <ScreenPage title={translate('New beneficiary')}>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void registerBeneficiary();
-        }}
+      <SubmitForm
+        onSubmit={() => void registerBeneficiary()}
+        submitLabel={translate('Register')}
+        submitIcon={<SaveIcon />}
+        busy={busy}
       >
-        <FormColumn>
-          <TextField {...field('name', `${translate('Full name')} *`)} {...refusal(refused.name)} />
-          <TextField {...field('nid', `${translate('National ID')} *`)} {...refusal(refused.nid)} />
-          <Typography component="h2" variant="subtitle2">
-            {translate('Group')}
-          </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {beneficiaryGroups.map((code) => (
-              <Chip
-                key={code}
-                label={statusLabel(code)}
-                clickable
-                color={code === group ? 'primary' : 'default'}
-                variant={code === group ? 'filled' : 'outlined'}
-                aria-pressed={code === group}
-                onClick={() => setGroup(code)}
-                sx={{ minHeight: 48 }}
-              />
-            ))}
-          </Box>
-          <Typography variant="body2" sx={{ color: noteInk }}>
-            {translate(
-              eligible
-                ? 'This group is eligible for zakat.'
-                : 'This group can only be helped from general or voluntary giving, not zakat.',
-            )}
-          </Typography>
-          <TextField {...field('city', translate('City'))} />
-          <TextField {...field('address', translate('Address'))} />
-          <TextField {...field('phone', translate('Phone'))} type="tel" />
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <TextField
-              {...field('family', translate('Family size'), { digits: true })}
-              sx={{ flex: 2 }}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        <TextField {...field('name', `${translate('Full name')} *`)} {...refusal(refused.name)} />
+        <TextField {...field('nid', `${translate('National ID')} *`)} {...refusal(refused.nid)} />
+        <Typography component="h2" variant="subtitle2">
+          {translate('Group')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {beneficiaryGroups.map((code) => (
+            <Chip
+              key={code}
+              label={statusLabel(code)}
+              clickable
+              color={code === group ? 'primary' : 'default'}
+              variant={code === group ? 'filled' : 'outlined'}
+              aria-pressed={code === group}
+              onClick={() => setGroup(code)}
+              sx={{ minHeight: 48 }}
             />
-            <TextField
-              {...field('income', translate('Monthly income'), { digits: true })}
-              sx={{ flex: 3 }}
-              slotProps={{
-                htmlInput: { inputMode: 'numeric' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">{currencySymbol()}</InputAdornment>
-                  ),
-                },
-              }}
-            />
-          </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={busy}
-            startIcon={<SaveIcon />}
-            sx={{ height: 52 }}
-          >
-            {translate('Register')}
-          </Button>
-        </FormColumn>
-      </form>
+          ))}
+        </Box>
+        <Typography variant="body2" sx={{ color: noteInk }}>
+          {translate(
+            eligible
+              ? 'This group is eligible for zakat.'
+              : 'This group can only be helped from general or voluntary giving, not zakat.',
+          )}
+        </Typography>
+        <TextField {...field('city', translate('City'))} />
+        <TextField {...field('address', translate('Address'))} />
+        <TextField {...field('phone', translate('Phone'))} type="tel" />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <TextField
+            {...field('family', translate('Family size'), { digits: true })}
+            sx={{ flex: 2 }}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          <TextField
+            {...field('income', translate('Monthly income'), { digits: true })}
+            sx={{ flex: 3 }}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">{currencySymbol()}</InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+      </SubmitForm>
     </ScreenPage>
   );
 }

@@ -7,9 +7,10 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { fundColor, statusOrange } from '../../core/code-colors';
 import { formatMoney } from '../../core/format';
-import { FundChip, LabelBadge, StatusPill } from '../../core/labels';
+import { FundChip, LabelBadge } from '../../core/labels';
 import { confirmDialog, runActionWithResult, showSnack, useBusyAction } from '../../core/messages';
 import { ProgressBar } from '../../core/progress-bar';
+import { StatusTitleRow } from '../../core/status-title-row';
 import { translate } from '../../core/translate';
 import {
   invalidateBeneficiaryDetails,
@@ -47,15 +48,7 @@ export function ProgramCard({ program, onEdit }: { program: Program; onEdit: () 
   const percent = program.budget === 0 ? 0 : (program.spent / program.budget) * 100;
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          component="h2"
-          sx={{ fontWeight: 800, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-        >
-          {program.name}
-        </Typography>
-        <StatusPill status={program.status} />
-      </Box>
+      <StatusTitleRow title={program.name} status={program.status} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
         <FundChip fund={program.fund} />
         <LabelBadge text={`${translate('min score')} ${program.minScore}`} />

@@ -3,20 +3,19 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import type { AsyncValue } from '../../core/async-views';
+import { campaignCategoryCodes } from '../../core/campaign-categories';
 import { FilterChips, SearchField } from '../../core/filters';
 import { useAppNavigation } from '../../core/navigation';
+import { codeFilterOptions } from '../../core/options';
 import { ScreenPage } from '../../core/screen-page';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { campaignsProvider } from '../../data/donor/campaigns';
 import { savedCampaignIdsProvider } from '../../data/donor/saved-campaigns';
 import type { Campaign } from '../../data/models/campaign';
 import { BookmarkButton } from './bookmark-button';
 import { CampaignCard } from './campaign-card';
-
-const categories = ['water', 'education', 'disaster', 'health', 'food', 'community'];
 
 /** Keeps only the saved campaigns of a list (also of the one shown while it reloads). */
 function onlySaved(
@@ -39,10 +38,7 @@ export function CampaignsScreen({ savedOnly }: { savedOnly: boolean }) {
   const holder = campaignsProvider({ category, query });
   const list = useAsyncValue(holder);
   const saved = useAtomValue(savedCampaignIdsProvider);
-  const chips: [string, string][] = [
-    ['', translate('All')],
-    ...categories.map((code): [string, string] => [code, statusLabel(code)]),
-  ];
+  const chips = codeFilterOptions(translate('All'), campaignCategoryCodes);
   return (
     <ScreenPage title={translate(savedOnly ? 'Saved campaigns' : 'Campaigns')}>
       <SearchField hint={translate('Search campaigns')} onChanged={setQuery} />
@@ -50,10 +46,7 @@ export function CampaignsScreen({ savedOnly }: { savedOnly: boolean }) {
       <AsyncListView
         value={savedOnly ? onlySaved(list, saved) : list}
         onRetry={() => store.set(holder)}
-        onRefresh={async () => {
-          store.set(holder);
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         emptyText={translate(
           savedOnly ? 'You have not saved any campaign yet.' : 'No campaigns found.',
         )}

@@ -1,14 +1,11 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { dataOf } from '../../core/async-value';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
-import { copyAndReport } from '../../core/clipboard';
+import { CopyAction } from '../../core/copy-action';
 import { PrintCard } from '../../core/print-card';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -25,27 +22,15 @@ export function CertificateScreen() {
   const certificate = useAsyncValue(holder);
   const profile = dataOf(useAsyncValue(businessProfileProvider));
   const shown = certificate.state === 'data' ? certificate.data : null;
-  const copy = () => {
-    if (shown)
-      void copyAndReport(certificateText(shown, profile), translate('Copied to the clipboard'));
-  };
   return (
     <ScreenPage
       title={translate('Giving certificate')}
       actions={
-        <Tooltip title={translate('Copy')}>
-          <span>
-            <IconButton
-              size="large"
-              color="inherit"
-              aria-label={translate('Copy')}
-              disabled={!shown}
-              onClick={copy}
-            >
-              <ContentCopyIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <CopyAction
+          label={translate('Copy')}
+          copiedMessage={translate('Copied to the clipboard')}
+          text={shown && (() => certificateText(shown, profile))}
+        />
       }
     >
       <Box sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>

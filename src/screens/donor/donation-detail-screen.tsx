@@ -1,14 +1,11 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import UndoIcon from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { AsyncValueView, useAsyncValue } from '../../core/async-views';
-import { copyAndReport } from '../../core/clipboard';
+import { CopyAction } from '../../core/copy-action';
 import { StatusPill } from '../../core/labels';
 import { confirmDialog, useBusyAction } from '../../core/messages';
 import { PrintCard } from '../../core/print-card';
@@ -29,25 +26,11 @@ export function DonationDetailScreen({ donationId }: { donationId: number }) {
     <ScreenPage
       title={translate('Receipt')}
       actions={
-        <Tooltip title={translate('Copy receipt')}>
-          <span>
-            <IconButton
-              size="large"
-              color="inherit"
-              aria-label={translate('Copy receipt')}
-              disabled={receipt === null}
-              onClick={() =>
-                receipt &&
-                void copyAndReport(
-                  receiptText(receipt),
-                  translate('Receipt copied to the clipboard'),
-                )
-              }
-            >
-              <ContentCopyIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <CopyAction
+          label={translate('Copy receipt')}
+          copiedMessage={translate('Receipt copied to the clipboard')}
+          text={receipt && (() => receiptText(receipt))}
+        />
       }
     >
       <AsyncValueView

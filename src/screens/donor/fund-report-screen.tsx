@@ -1,8 +1,7 @@
 import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
+import { HolderValueView } from '../../core/holder-value-view';
 import { SectionCard } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
@@ -12,13 +11,10 @@ import { FundCard, ProgramCard } from './fund-report-cards';
 import { rateText } from './fund-report-figures';
 
 export function FundReportScreen() {
-  const store = useStore();
-  const report = useAsyncValue(fundReportProvider);
   return (
     <ScreenPage title={translate('Fund report')}>
-      <AsyncValueView
-        value={report}
-        onRetry={() => store.set(fundReportProvider)}
+      <HolderValueView
+        holder={fundReportProvider}
         builder={(data) => (
           <Box sx={{ p: 2, display: 'grid', gap: 1.5, maxWidth: 640, mx: 'auto' }}>
             <SectionCard>

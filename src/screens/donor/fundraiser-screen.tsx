@@ -3,23 +3,19 @@ import SendIcon from '@mui/icons-material/Send';
 import TitleIcon from '@mui/icons-material/Title';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { categoryIcon } from '../../core/campaign-categories';
+import { CategoryChips } from '../../core/category-chips';
 import { currencySymbol, parseMoneyInput } from '../../core/format';
 import { SectionCard } from '../../core/layout-parts';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { donorRepositoryProvider } from '../../data/repository-providers';
-
-const categories = ['water', 'education', 'disaster', 'health', 'food', 'community'];
 
 export function FundraiserScreen() {
   const store = useStore();
@@ -101,29 +97,7 @@ export function FundraiserScreen() {
           }}
         />
         <Typography sx={{ fontWeight: 800 }}>{translate('Category')}</Typography>
-        <Box
-          role="group"
-          aria-label={translate('Category')}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {categories.map((code) => {
-            const Icon = categoryIcon(code);
-            const chosen = code === category;
-            return (
-              <Chip
-                key={code}
-                icon={<Icon />}
-                label={statusLabel(code)}
-                clickable
-                color={chosen ? 'primary' : 'default'}
-                variant={chosen ? 'filled' : 'outlined'}
-                aria-pressed={chosen}
-                onClick={() => setCategory(code)}
-                sx={{ minHeight: 48, borderRadius: '24px' }}
-              />
-            );
-          })}
-        </Box>
+        <CategoryChips value={category} onChange={setCategory} pill />
         <Button
           variant="contained"
           size="large"

@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncValueView, useAsyncValue } from '../../core/async-views';
 import { fundColor } from '../../core/code-colors';
-import { DonutChart } from '../../core/donut-chart';
 import { formatMoney, formatNumber } from '../../core/format';
+import { FundInflowDonut } from '../../core/fund-inflow-donut';
+import { HolderValueView } from '../../core/holder-value-view';
 import { KpiTile } from '../../core/kpi-tile';
 import { SectionCard, TwoColumnGrid } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
@@ -18,7 +18,6 @@ import { NotificationBell } from '../../core/notification-bell';
 import { PullToRefresh } from '../../core/pull-to-refresh';
 import { ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
-import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
 import { impactProvider } from '../../data/donor/impact';
 import type { ImpactSummary } from '../../data/donor/impact';
@@ -33,8 +32,6 @@ const whole = Math.round;
 export function ImpactTab() {
   const store = useStore();
   const navigation = useAppNavigation();
-  const impact = useAsyncValue(impactProvider);
-  const report = useAsyncValue(fundReportProvider);
   const refresh = async () => {
     store.set(impactProvider);
     store.set(fundReportProvider);
@@ -53,15 +50,13 @@ export function ImpactTab() {
             mx: 'auto',
           }}
         >
-          <AsyncValueView
-            value={impact}
-            onRetry={() => store.set(impactProvider)}
+          <HolderValueView
+            holder={impactProvider}
             builder={(data) => <ImpactTiles impact={data} />}
           />
           {sectionHeader(translate('Where your gifts go'))}
-          <AsyncValueView
-            value={report}
-            onRetry={() => store.set(fundReportProvider)}
+          <HolderValueView
+            holder={fundReportProvider}
             builder={(data) => <MoneyByFund report={data} />}
           />
           {sectionHeader(translate('Stories from the field'))}
@@ -118,13 +113,8 @@ function ImpactTiles({ impact }: { impact: ImpactSummary }) {
 function MoneyByFund({ report }: { report: FundReport }) {
   return (
     <SectionCard>
-      <DonutChart
-        size={130}
-        segments={report.funds.map((line) => ({
-          label: statusLabel(line.fund),
-          amount: line.inflow,
-          color: fundColor(line.fund),
-        }))}
+      <FundInflowDonut
+        funds={report.funds}
         centre={<Typography variant="caption">{translate('by fund')}</Typography>}
       />
       {report.programs.map((program, index) => (

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { mapAsyncValue } from '../../core/async-value';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { FilterChips } from '../../core/filters';
 import { formatMoney } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
@@ -48,10 +48,7 @@ export function MyGivingScreen() {
       <AsyncListView
         value={mapAsyncValue(page, (data) => data.items)}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(holder).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, holder)}
         emptyText={translate('No gifts yet. Your first gift will appear here.')}
         emptyIcon={<VolunteerActivismIcon />}
         builder={(gifts) => (

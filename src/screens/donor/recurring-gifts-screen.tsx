@@ -3,7 +3,7 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
-import { AsyncListView, useAsyncValue } from '../../core/async-views';
+import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { useActionContext } from '../../core/messages';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -33,10 +33,7 @@ export function RecurringGiftsScreen() {
       <AsyncListView
         value={plans}
         onRetry={reload}
-        onRefresh={async () => {
-          reload();
-          await store.get(recurringPlansProvider).catch(() => {});
-        }}
+        onRefresh={() => reloadHolder(store, recurringPlansProvider)}
         emptyText={translate('No recurring gifts. A small monthly gift adds up to a lot.')}
         emptyIcon={<AutorenewIcon />}
         builder={(list) => (

@@ -9,9 +9,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { statusGreen } from '../../core/code-colors';
 import { formatDateTime, parseServerTime } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { useBusyAction } from '../../core/messages';
 import { NotificationBell } from '../../core/notification-bell';
 import { CardList } from '../../core/layout-parts';
@@ -26,14 +26,11 @@ import type { FieldEventsSummary, VolunteerEvent } from '../../data/models/volun
 import { fieldRepositoryProvider } from '../../data/repository-providers';
 
 export function FieldEventsScreen() {
-  const store = useStore();
-  const summary = useAsyncValue(fieldEventsProvider);
   return (
     <ScreenPage title={translate('Volunteer events')} actions={<NotificationBell />}>
-      <AsyncValueView
-        value={summary}
-        onRetry={() => store.set(fieldEventsProvider)}
-        onRefresh={() => reloadHolder(store, fieldEventsProvider)}
+      <HolderValueView
+        holder={fieldEventsProvider}
+        pullable
         builder={(data) => <EventsPage summary={data} />}
       />
     </ScreenPage>

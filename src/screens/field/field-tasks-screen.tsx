@@ -9,11 +9,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AsyncValueView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { statusGreen } from '../../core/code-colors';
 import { formatDate, formatMoney, parseServerTime } from '../../core/format';
+import { HolderValueView } from '../../core/holder-value-view';
 import { StatusPill } from '../../core/labels';
 import { CardList, SectionCard } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
@@ -29,14 +28,11 @@ import { fieldTasksProvider } from './field-tasks';
 const visitBlue = '#1976D2';
 
 export function FieldTasksScreen() {
-  const store = useStore();
-  const tasks = useAsyncValue(fieldTasksProvider);
   return (
     <ScreenPage title={translate('My tasks')} actions={<NotificationBell />}>
-      <AsyncValueView
-        value={tasks}
-        onRetry={() => store.set(fieldTasksProvider)}
-        onRefresh={() => reloadHolder(store, fieldTasksProvider)}
+      <HolderValueView
+        holder={fieldTasksProvider}
+        pullable
         builder={(data) => <TaskList tasks={data} />}
       />
     </ScreenPage>
