@@ -74,7 +74,7 @@ describe('HomeScreen tabs', () => {
     await waitFor(() => expect(fetches()).toBe(1));
     fireEvent.click(within(navigationBar()!).getAllByRole('button')[1]);
     // Time for a wrong fetch to show; a right one may take longer on a busy machine.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await waitFor(() => expect(fetches()).toBe(1 + extraFetches));
     expect(store.get(homeTabIndexProvider)).toBe(1);
   });
@@ -92,7 +92,7 @@ describe('welcome tour', () => {
   it('shows once also when the page sets its effects up twice', async () => {
     await homeOf({ role: 'admin' }, { settings_tour_done: false }, true);
     expect(await screen.findByText('tour for admin')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 

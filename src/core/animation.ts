@@ -67,3 +67,14 @@ export function useTween(
   }, [target, durationMs, curve]);
   return value;
 }
+
+/** False until the first frame is drawn, so a transition has a start; true at once with reduced motion. */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(prefersReducedMotion);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
+}

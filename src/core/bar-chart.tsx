@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { easeOutCubicCss } from './animation';
+import { useState } from 'react';
+import { easeOutCubicCss, useFirstFrameDrawn } from './animation';
 import { barFraction, drawnBarFraction } from './chart-geometry';
 
 export interface ChartBar {
@@ -24,11 +24,7 @@ export function BarChart({
   const primary = useTheme().palette.primary.main;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   // Bars start at their stub on the first frame so they grow in.
-  const [grown, setGrown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setGrown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const grown = useFirstFrameDrawn();
 
   const max = bars.reduce(
     (largest, bar) => (bar.value >= largest ? bar.value : largest),

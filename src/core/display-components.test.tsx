@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeApiClient } from '../data/fake-transport';
+import { reducedMotionQuery } from '../test-media';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { apiClientProvider } from '../data/repository-providers';
 import { BrandLogo } from './brand-logo';
@@ -117,6 +118,11 @@ describe('ProgressBar', () => {
   });
 
   it('grows from empty to its target', async () => {
+    const devicePreference = window.matchMedia;
+    window.matchMedia = reducedMotionQuery(false);
+    onTestFinished(() => {
+      window.matchMedia = devicePreference;
+    });
     render(<ProgressBar percent={150} />);
     expect(screen.getByTestId('progress-fill').style.width || '0%').toBe('0%');
     await waitFor(() => expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '100%' }));

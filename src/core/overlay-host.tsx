@@ -7,7 +7,8 @@ export const errorRed = '#D32F2F';
 
 // The snack bar's code loads once the first screen is drawn, before any message needs it.
 let loadedSnackBar: typeof import('./snack-bar') | null = null;
-const loadSnackBar = () => import('./snack-bar').then((module) => (loadedSnackBar = module));
+/** Fetches the snack bar's code now, so the first message draws without waiting for it. */
+export const loadSnackBar = () => import('./snack-bar').then((module) => (loadedSnackBar = module));
 const LazySnackBar = lazy(async () => ({ default: (await loadSnackBar()).SnackBarView }));
 
 interface Snack {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { easeOutCubicCss } from './animation';
+import { easeOutCubicCss, useFirstFrameDrawn } from './animation';
 
 /** The share of a bar to fill: percent / 100 clamped to 0..1. */
 export function progressFraction(percent: number): number {
@@ -25,11 +24,7 @@ export function ProgressBar({
   const ink = color ?? primary;
   const target = progressFraction(percent);
   // The first frame draws the bar empty so the transition has a start.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const started = useFirstFrameDrawn();
   return (
     <Box
       role="progressbar"

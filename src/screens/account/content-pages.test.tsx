@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { applyLanguage } from '../../data/apply-language';
@@ -47,7 +47,7 @@ describe('outside links', () => {
     await renderWithServer('/about');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const handOff = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    openExternalLink(url);
+    act(() => openExternalLink(url));
     expect(open.mock.calls).toEqual(
       outcome === 'tab' ? [[url, '_blank', 'noopener,noreferrer']] : [],
     );
@@ -65,7 +65,7 @@ describe('help centre', () => {
 
     const faq = serverStore().pages.find((page) => page.key === 'faq')!;
     faq.body = 'First answer.\n\nSecond answer.';
-    store.set(cmsPageProvider('faq'));
+    act(() => store.set(cmsPageProvider('faq')));
     await waitFor(() =>
       expect(screen.getAllByTestId('page-paragraph').map((p) => p.textContent)).toEqual([
         'First answer.',

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { giveSampleDonorGifts, giveSampleDonorPlans } from '../../app/server-fixtures';
@@ -114,7 +114,7 @@ describe('the my-data dialog', () => {
     render(<MessageHost />);
     const user = userEvent.setup();
     const text = `${'y'.repeat(6000)}z`;
-    void showMyDataDialog(text);
+    act(() => void showMyDataDialog(text));
     expect((await screen.findByTestId('my-data-text')).textContent).not.toContain('z');
 
     const refuse = vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('no'));

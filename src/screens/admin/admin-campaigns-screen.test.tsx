@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { statusLabel } from '../../core/status-labels';
@@ -45,13 +45,17 @@ describe('campaign administration', () => {
 
   it('approves a fundraiser: it leaves the pending list and reaches the donors', async () => {
     const { user, store } = await openCampaigns();
-    expect((await store.get(campaignsProvider(allCampaigns))).map((c) => c.id)).not.toContain(6);
+    expect(
+      (await act(() => store.get(campaignsProvider(allCampaigns)))).map((c) => c.id),
+    ).not.toContain(6);
     await user.click(screen.getByRole('button', { name: 'Pending' }));
     await screen.findByText(pendingTitle);
     await user.click(within(cardOf(pendingTitle)).getByRole('button', { name: 'Approve' }));
     await expectSnack('Fundraiser approved and live');
     await screen.findByText('Nothing here yet');
-    expect((await store.get(campaignsProvider(allCampaigns))).map((c) => c.id)).toContain(6);
+    expect(
+      (await act(() => store.get(campaignsProvider(allCampaigns)))).map((c) => c.id),
+    ).toContain(6);
   });
 
   it('refreshes the list also when the decision is refused', async () => {
@@ -70,7 +74,7 @@ describe('campaign administration', () => {
     const requests = recordRequests();
     const first = serverStore().campaigns[0];
     // A donor page of the campaign was opened before: it shows the news once posted.
-    await store.get(campaignDetailProvider(first.id));
+    await act(() => store.get(campaignDetailProvider(first.id)));
     const openDialog = async () => {
       await user.click(within(cardOf(String(first.title))).getByRole('button', { name: 'Update' }));
       return screen.findByRole('dialog', { name: 'Post an update' });
@@ -87,7 +91,7 @@ describe('campaign administration', () => {
       { text: 'New well is dug' },
     ]);
     await waitFor(async () =>
-      expect((await store.get(campaignDetailProvider(first.id))).updates[0]?.text).toBe(
+      expect((await act(() => store.get(campaignDetailProvider(first.id)))).updates[0]?.text).toBe(
         'New well is dug',
       ),
     );

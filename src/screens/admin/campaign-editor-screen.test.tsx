@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectPath, expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { statusLabel } from '../../core/status-labels';
@@ -49,7 +49,7 @@ describe('campaign editor', () => {
     });
     await screen.findByText('Mobile Library for Coastal Kids');
     const requests = recordRequests();
-    void navigator.push('/admin/campaigns/3');
+    act(() => void navigator.push('/admin/campaigns/3'));
     expect(await screen.findByRole('heading', { name: 'New campaign' })).toBeInTheDocument();
     await user.type(screen.getByLabelText('Title *'), '  Clean water for Sumba ');
     await user.type(screen.getByLabelText('Target *'), '1,250.50');
@@ -75,7 +75,7 @@ describe('campaign editor', () => {
       },
     ]);
     expect(requests.to('PATCH', '/admin/campaigns/3')).toHaveLength(0);
-    const listed = await store.get(adminCampaignsProvider(''));
+    const listed = await act(() => store.get(adminCampaignsProvider('')));
     expect(listed.at(-1)).toMatchObject({ title: 'Clean water for Sumba', status: 'draft' });
   });
 
@@ -83,8 +83,10 @@ describe('campaign editor', () => {
     const { user, store, navigator } = await renderWithServer('/admin/campaigns', {
       signedInAs: 'admin',
     });
-    const fundraiser = (await store.get(adminCampaignsProvider(''))).find((c) => c.id === 6)!;
-    void navigator.push('/admin/campaigns/6', { extra: fundraiser });
+    const fundraiser = (await act(() => store.get(adminCampaignsProvider('')))).find(
+      (c) => c.id === 6,
+    )!;
+    act(() => void navigator.push('/admin/campaigns/6', { extra: fundraiser }));
     expect(await screen.findByRole('heading', { name: 'Edit campaign' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Active' })).toHaveAttribute('aria-pressed', 'true');
     const requests = recordRequests();

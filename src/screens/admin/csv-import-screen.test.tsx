@@ -33,7 +33,7 @@ describe('CSV import', () => {
     const { replaceText, importButton, user, store, router, from, requestsTo } =
       await openImport('donors');
     expect(screen.getByText('Preview (2 rows)')).toBeVisible();
-    const before = await store.get(adminDonorsProvider(''));
+    const before = await act(() => store.get(adminDonorsProvider('')));
 
     await replaceText(['name,email,phone,city', ...donorLines].join('\n'));
     expect(screen.getByText('Preview (7 rows)')).toBeVisible();
@@ -55,7 +55,7 @@ describe('CSV import', () => {
         return { name, email, phone, city };
       }),
     });
-    expect(await store.get(adminDonorsProvider(''))).toHaveLength(before.length + 7);
+    expect(await act(() => store.get(adminDonorsProvider('')))).toHaveLength(before.length + 7);
   });
 
   it.each([

@@ -11,7 +11,7 @@ async function exportedCsv(user: Awaited<ReturnType<typeof renderWithServer>>['u
   await waitFor(() => expect(button).toBeEnabled());
   await user.click(button);
   await expectSnack('CSV copied to the clipboard');
-  return navigator.clipboard.readText();
+  return act(() => navigator.clipboard.readText());
 }
 
 describe('fund ledger', () => {

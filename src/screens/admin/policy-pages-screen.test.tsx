@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
 import { cmsPageProvider } from '../../data/cms-pages';
@@ -34,7 +34,7 @@ describe('content pages editor', () => {
       { title: 'Questions', body: 'First\n\nSecond' },
     ]);
     await waitFor(() => expect(requests.to('GET', '/cms/faq')).toHaveLength(1));
-    expect(await store.get(cmsPageProvider('faq'))).toEqual({
+    expect(await act(() => store.get(cmsPageProvider('faq')))).toEqual({
       title: 'Questions',
       body: 'First\n\nSecond',
     });

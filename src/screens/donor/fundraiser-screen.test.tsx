@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 
@@ -8,7 +8,7 @@ async function openForm(language: 'en' | 'id' = 'en') {
     signedInAs: 'donor',
     stored: { settings_language: language },
   });
-  void app.navigator.push('/fundraiser/new');
+  act(() => void app.navigator.push('/fundraiser/new'));
   await screen.findByRole('heading', {
     name: language === 'en' ? 'Start a fundraiser' : 'Mulai penggalangan dana',
   });
