@@ -14,7 +14,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 execSync('npm run build', { stdio: 'ignore' });
 const dist = join(process.cwd(), 'dist');
-const server = await serveDist(dist, { precompressed: true });
+const server = await serveDist(dist);
 const executablePath = findChromium();
 const results = [];
 let version = '';

@@ -51,7 +51,7 @@ export function firstScreenPreload(choice: FirstScreenChoice): Plugin {
         const flag = JSON.stringify(choice.flag);
         // Without storage the app starts as for a new visitor.
         const script = `try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})`;
-        return [{ tag: 'script', children: script, injectTo: 'body' }];
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
   };

@@ -1,10 +1,9 @@
-// Serves the built app on loopback as a production host would: brotli (else gzip) for text, long
-// caching for hashed assets, index.html for every app route.
+// Serves the built app on loopback as a production host would: gzip for text, long caching for
+// hashed assets, index.html for every app route.
 import { createServer } from 'node:http';
-import { readFile, readdir } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { createHash } from 'node:crypto';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -18,26 +17,8 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
-/** The gzipped size of a text, as a host without brotli sends it. */
+/** The gzipped size of a text, as the server sends it. */
 export const gzippedSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
-
-const compressors = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
-};
-
-// Compressed once per content, as a host compresses at deploy; a changed file is compressed anew.
-const compressed = new Map();
-function compress(encoding, bytes) {
-  const key = `${encoding} ${createHash('sha1').update(bytes).digest('hex')}`;
-  if (!compressed.has(key)) compressed.set(key, compressors[encoding](bytes));
-  return compressed.get(key);
-}
-
-function encodingFor(extension, accepted = '') {
-  if (!compressible.has(extension)) return null;
-  return ['br', 'gzip'].find((encoding) => new RegExp(`\\b${encoding}\\b`).test(accepted)) ?? null;
-}
 
 async function fileFor(root, pathname) {
   const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -51,25 +32,8 @@ async function fileFor(root, pathname) {
   }
 }
 
-/** Compresses every text file ahead, as a host does at deploy, so no request waits for it. */
-async function precompress(root) {
-  const files = await readdir(root, { recursive: true, withFileTypes: true });
-  for (const file of files.filter((entry) => entry.isFile())) {
-    if (!compressible.has(extname(file.name))) continue;
-    const bytes = await readFile(join(file.parentPath, file.name));
-    for (const encoding of Object.keys(compressors)) compress(encoding, bytes);
-  }
-}
-
-/**
- * Starts the server on 127.0.0.1 at a free port; resolves to its base address and a close.
- * With `precompressed`, it compresses all text first, for timings that match a real host.
- */
-export async function serveDist(
-  root = join(process.cwd(), 'dist'),
-  { precompressed = false } = {},
-) {
-  if (precompressed) await precompress(root);
+/** Starts the server on 127.0.0.1 at a free port; resolves to its base address and a close. */
+export function serveDist(root = join(process.cwd(), 'dist')) {
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const file = await fileFor(root, pathname === '/' ? '/index.html' : pathname);
@@ -84,9 +48,10 @@ export async function serveDist(
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
-    const encoding = encodingFor(extension, request.headers['accept-encoding']);
-    const body = encoding ? compress(encoding, file.body) : file.body;
-    if (encoding) headers['content-encoding'] = encoding;
+    const gzip =
+      compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = gzip ? gzipSync(file.body, { level: 9 }) : file.body;
+    if (gzip) headers['content-encoding'] = 'gzip';
     response.writeHead(200, { ...headers, 'content-length': body.length, vary: 'accept-encoding' });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
