@@ -45,9 +45,7 @@ export function firstScreenPreload(choice: FirstScreenChoice): Plugin {
         const entry = Object.values(bundle).find((file) => isChunk(file) && file.isEntry);
         if (!isChunk(entry)) return [];
         const entryFiles = filesOf(bundle, entry, new Set());
-        // The entry leads the list: it is the largest file, and first in line for a connection.
-        const files = (module: string) =>
-          JSON.stringify([`/${entry.fileName}`, ...screenFiles(bundle, module, entryFiles)]);
+        const files = (module: string) => JSON.stringify(screenFiles(bundle, module, entryFiles));
         const flag = JSON.stringify(choice.flag);
         // Without storage the app starts as for a new visitor.
         const script = `try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})`;
