@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaintCopy } from './scripts/first-paint-copy.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
+import { firstPaintCopyId } from './src/core/first-screen.ts';
 
 const inline = { deps: { inline: ['@material/material-color-utilities'] } };
 
@@ -13,6 +15,21 @@ export default defineConfig({
       flag: 'settings_onboarding_done',
       whenSet: 'src/screens/account/login-screen.tsx',
       otherwise: 'src/screens/account/onboarding-screen.tsx',
+      afterCopy: firstPaintCopyId,
+    }),
+    // A new visitor in the default language and organisation sees the introduction at once.
+    firstPaintCopy({
+      draw: {
+        id: firstPaintCopyId,
+        paths: ['/', '/onboarding'],
+        stored: {
+          settings_onboarding_done: [null, false],
+          settings_language: [null, 'id'],
+          profile_cache_id: [null],
+        },
+        themeKey: 'settings_theme_mode',
+      },
+      readyButton: 'Lewati',
     }),
     // The built app is precached, so after one visit it starts without network. A new version
     // waits until the app is closed and takes over at the next start: no reload under the user.

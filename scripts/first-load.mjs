@@ -47,8 +47,12 @@ export async function measureFirstLoad({ executablePath, baseUrl, dist, screen }
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         // The moment the screen's button can first be tapped, on the clock of the network events.
         new MutationObserver((_, observer) => {
+          // Not the copy that index.html draws before the app runs.
           const ready = [...document.querySelectorAll('button')].some(
-            (button) => button.textContent.trim() === name && !button.disabled,
+            (button) =>
+              button.textContent.trim() === name &&
+              !button.disabled &&
+              !button.closest('[aria-hidden="true"]'),
           );
           if (!ready) return;
           window.firstScreenAt = (performance.timeOrigin + performance.now()) / 1000;

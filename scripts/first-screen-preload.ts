@@ -31,25 +31,34 @@ function screenFiles(bundle: OutputBundle, module: string, entryFiles: string[])
 }
 
 /**
- * Asks for the first screen's chunks from index.html, beside the entry, so they arrive in the
- * same round instead of after the entry ran. Which screen comes first is read from storage.
+ * Loads the entry and the first screen's chunks from index.html, so they arrive in the same
+ * round instead of after the entry ran. Which screen comes first is read from storage. Where
+ * the page drew a copy of the first screen (`afterCopy`), loading waits until that frame is
+ * painted, so the code never holds back what the visitor already sees.
  */
-export function firstScreenPreload(choice: FirstScreenChoice): Plugin {
+export function firstScreenPreload(choice: FirstScreenChoice & { afterCopy: string }): Plugin {
   return {
     name: 'first-screen-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const entry = Object.values(bundle).find((file) => isChunk(file) && file.isEntry);
-        if (!isChunk(entry)) return [];
+        if (!isChunk(entry)) return html;
+        const entryTag = new RegExp(`<script type="module"[^>]*src="/${entry.fileName}"></script>`);
+        if (!entryTag.test(html)) throw new Error(`No script tag for ${entry.fileName}`);
         const entryFiles = filesOf(bundle, entry, new Set());
         const files = (module: string) => JSON.stringify(screenFiles(bundle, module, entryFiles));
         const flag = JSON.stringify(choice.flag);
+        const source = JSON.stringify(`/${entry.fileName}`);
+        const copy = JSON.stringify(choice.afterCopy);
         // Without storage the app starts as for a new visitor.
-        const script = `try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        const script = `(function(){try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}function a(t){var e=document.createElement(t);e.crossOrigin="";return e}function load(){var e=a("script");e.type="module";e.fetchPriority="high";e.src=${source};document.head.appendChild(e);(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=a("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)})}document.getElementById(${copy})?requestAnimationFrame(function(){setTimeout(load)}):load()})()`;
+        return {
+          html: html.replace(entryTag, ''),
+          tags: [{ tag: 'script', children: script, injectTo: 'body' }],
+        };
       },
     },
   };

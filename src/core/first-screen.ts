@@ -2,6 +2,12 @@
 // and the in-app server) waits until that screen is drawn, so it loads only what it shows.
 
 const latestStartMs = 3000;
+
+/** The copy of the first screen that index.html may draw before the app runs. */
+export const firstPaintCopyId = 'first-paint-copy';
+// Taken away as soon as the app's own screen is there, or at the latest when held work starts.
+const dropFirstPaintCopy = () => document.getElementById(firstPaintCopyId)?.remove();
+
 let drawn: Promise<void> = Promise.resolve();
 let release: () => void = () => {};
 
@@ -9,7 +15,10 @@ let release: () => void = () => {};
 export function holdUntilFirstScreen(): void {
   drawn = new Promise((resolve) => {
     release = resolve;
-    setTimeout(resolve, latestStartMs);
+    setTimeout(() => {
+      dropFirstPaintCopy();
+      resolve();
+    }, latestStartMs);
   });
 }
 
@@ -19,6 +28,7 @@ const settleMs = 200;
 
 /** Called from the first screen's effect, which runs before the browser paints that screen. */
 export function markFirstScreenDrawn(): void {
+  dropFirstPaintCopy();
   requestAnimationFrame(() => setTimeout(release, settleMs));
 }
 

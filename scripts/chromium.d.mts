@@ -1,0 +1,2 @@
+export declare const quietChromiumFlags: string[];
+export declare function findChromium(): string;
