@@ -1,5 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { findChromium, quietChromiumFlags } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -120,7 +120,7 @@ export function firstPaintCopy(options: FirstPaintCopyOptions): Plugin {
     name: 'first-paint-copy',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
       const copies = await captureCopies(outDir, options.readyButton);

@@ -81,7 +81,8 @@ export class DemoBackendAdapter {
     const server = this.load();
     // A failed load is answered after the wait like any other failure.
     server.catch(() => undefined);
-    await wait(demoLatencyMs);
+    const prepared = server.then((loaded) => loaded.prepareStore(this.backend, language));
+    await Promise.all([wait(demoLatencyMs), prepared.catch(() => undefined)]);
     try {
       return (await server).respond(this.backend, request, language);
     } catch (failure) {

@@ -20,10 +20,19 @@ export function passwordHash(password: string): string {
   return hashWithSalt(password, randomBytes(saltLength));
 }
 
+// The same three always give the same hash, so each is worked out once per process.
+const seededHashes = new Map<string, string>();
+
 /** The seeded accounts' hash: its salt follows from language and user name, so seeding repeats. */
 export function seededPasswordHash(password: string, language: string, username: string): string {
-  const salt = sha256(utf8ToBytes(`sample-account:${language}:${username}`)).slice(0, saltLength);
-  return hashWithSalt(password, salt);
+  const key = JSON.stringify([password, language, username]);
+  let hash = seededHashes.get(key);
+  if (hash === undefined) {
+    const salt = sha256(utf8ToBytes(`sample-account:${language}:${username}`)).slice(0, saltLength);
+    hash = hashWithSalt(password, salt);
+    seededHashes.set(key, hash);
+  }
+  return hash;
 }
 
 /** Hashes `password` with the stored salt and compares exactly. */

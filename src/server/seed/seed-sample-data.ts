@@ -10,6 +10,17 @@ import { isoUtc } from '../time';
 import { seedActivity } from './seed-activity';
 import { SeedContext } from './seed-context';
 
+/**
+ * Hashes the sample accounts' passwords ahead of seeding, one account per task, so that the
+ * seeding of a language's store never holds the page for all of them at once.
+ */
+export async function hashSampleAccountsAhead(language: string): Promise<void> {
+  for (const [username, password] of Object.entries(sampleAccountPasswords)) {
+    seededPasswordHash(password, language, username);
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
 function seedUsers(context: SeedContext): void {
   const { store } = context;
   const profile = store.sampleProfile;
