@@ -8,10 +8,6 @@ export const firstPaintCopyId = 'first-paint-copy';
 // Taken away as soon as the app's own screen is there, or at the latest when held work starts.
 const dropFirstPaintCopy = () => document.getElementById(firstPaintCopyId)?.remove();
 
-/** True while the page shows its copy of the first screen. */
-export const firstPaintCopyShown = (): boolean =>
-  document.getElementById(firstPaintCopyId) !== null;
-
 let drawn: Promise<void> = Promise.resolve();
 let release: () => void = () => {};
 
