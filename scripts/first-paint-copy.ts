@@ -71,24 +71,28 @@ async function captureCopies(outDir: string, readyButton: string): Promise<Recor
       });
       await page.goto(server.baseUrl);
       // Taken at the screen's first frame, before the organisation profile arrives.
-      const handle = await page.waitForFunction(
-        (name) => {
-          const drawn = [...document.querySelectorAll('#root button')].some(
-            (button) => button.textContent?.trim() === name,
-          );
-          if (!drawn) return null;
-          const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
-          // The copy stands beside the app's own screen: no id may appear twice.
-          for (const element of root.querySelectorAll('[id]')) element.removeAttribute('id');
-          const css = [...document.querySelectorAll('style[data-emotion]')]
-            .flatMap((style) => [...((style as HTMLStyleElement).sheet?.cssRules ?? [])])
-            .map((rule) => rule.cssText)
-            .join('');
-          return { markup: root.innerHTML, css };
-        },
-        readyButton,
-        { polling: 'raf' },
-      );
+      const handle = await page
+        .waitForFunction(
+          (name) => {
+            const drawn = [...document.querySelectorAll('#root button')].some(
+              (button) => button.textContent?.trim() === name,
+            );
+            if (!drawn) return null;
+            const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+            // The copy stands beside the app's own screen: no id may appear twice.
+            for (const element of root.querySelectorAll('[id]')) element.removeAttribute('id');
+            const css = [...document.querySelectorAll('style[data-emotion]')]
+              .flatMap((style) => [...((style as HTMLStyleElement).sheet?.cssRules ?? [])])
+              .map((rule) => rule.cssText)
+              .join('');
+            return { markup: root.innerHTML, css };
+          },
+          readyButton,
+          { polling: 'raf' },
+        )
+        .catch((failure: unknown) => {
+          throw new Error(`The built app drew no "${readyButton}" button (${theme}): ${failure}`);
+        });
       copies[theme] = (await handle.jsonValue()) as Copy;
       await page.close();
     }
