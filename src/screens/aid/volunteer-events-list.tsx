@@ -42,6 +42,7 @@ function StaffEventCard({ event }: { event: VolunteerEvent }) {
   return (
     <Card sx={{ p: 1.75 }}>
       <ProgressSummary
+        headingLevel={2}
         title={event.title}
         titleSize={15}
         detail={`${formatServerDateTime(event.startsAt)} • ${event.place}`}

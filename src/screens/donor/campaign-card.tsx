@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { categoryColor, categoryIcon } from '../../core/campaign-categories';
 import { formatMoney } from '../../core/format';
@@ -28,22 +29,30 @@ function BandBadge({ children }: { children: ReactNode }) {
   );
 }
 
-/** A campaign's card: coloured band, title, progress and counts; `trailing` sits top right. */
+/**
+ * A campaign's card: coloured band, title, progress and counts; `trailing` sits top right.
+ * `headingLevel` fits the title into the headings of the page around it.
+ */
 export function CampaignCard({
   campaign,
   onTap,
   trailing,
+  headingLevel,
 }: {
   campaign: Campaign;
   onTap: () => void;
   trailing?: ReactNode;
+  headingLevel: 2 | 3;
 }) {
+  const titleId = useId();
+  const figuresId = useId();
   const color = categoryColor(campaign.category);
   const ink = useReadableInk(color);
   const Icon = categoryIcon(campaign.category);
   return (
     <Card sx={{ position: 'relative', overflow: 'hidden' }}>
-      <CardActionArea onClick={onTap}>
+      {/* Read out as its title, with the figures as its description, not as all its text. */}
+      <CardActionArea onClick={onTap} aria-labelledby={titleId} aria-describedby={figuresId}>
         <Box
           sx={{
             height: 96,
@@ -82,7 +91,8 @@ export function CampaignCard({
         </Box>
         <Box sx={{ p: '12px 14px 14px', display: 'grid', gap: '6px', minWidth: 0 }}>
           <Typography
-            component="h3"
+            id={titleId}
+            component={`h${headingLevel}`}
             sx={{
               fontSize: 15,
               fontWeight: 800,
@@ -95,26 +105,44 @@ export function CampaignCard({
           >
             {campaign.title}
           </Typography>
-          {campaign.location !== '' && (
-            <Typography variant="body2" color="text.secondary" noWrap>
-              {`${campaign.location} • ${campaign.organizer}`}
-            </Typography>
-          )}
-          <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontWeight: 900, color: ink, minWidth: 0 }} noWrap>
-              {formatMoney(campaign.raised)}
-            </Typography>
-            <Typography sx={{ fontWeight: 700 }}>{`${campaign.percent}%`}</Typography>
-          </Box>
-          <Typography variant="body2" color="text.secondary">
-            {translate('of {target}', { target: formatMoney(campaign.target) })}
-          </Typography>
-          <CampaignCounts campaign={campaign} />
+          <CampaignFigures id={figuresId} campaign={campaign} color={color} ink={ink} />
         </Box>
       </CardActionArea>
       {trailing && <Box sx={{ position: 'absolute', top: 0, right: 0 }}>{trailing}</Box>}
     </Card>
+  );
+}
+
+function CampaignFigures({
+  id,
+  campaign,
+  color,
+  ink,
+}: {
+  id: string;
+  campaign: Campaign;
+  color: string;
+  ink: string;
+}) {
+  return (
+    <Box id={id} sx={{ display: 'grid', gap: '6px', minWidth: 0 }}>
+      {campaign.location !== '' && (
+        <Typography variant="body2" color="text.secondary" noWrap>
+          {`${campaign.location} • ${campaign.organizer}`}
+        </Typography>
+      )}
+      <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontWeight: 900, color: ink, minWidth: 0 }} noWrap>
+          {formatMoney(campaign.raised)}
+        </Typography>
+        <Typography sx={{ fontWeight: 700 }}>{`${campaign.percent}%`}</Typography>
+      </Box>
+      <Typography variant="body2" color="text.secondary">
+        {translate('of {target}', { target: formatMoney(campaign.target) })}
+      </Typography>
+      <CampaignCounts campaign={campaign} />
+    </Box>
   );
 }
 

@@ -115,6 +115,7 @@ function HomeCampaigns({ onRetry }: { onRetry: () => void }) {
         <CampaignCard
           key={campaign.id}
           campaign={campaign}
+          headingLevel={3}
           onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
         />
       ))}
