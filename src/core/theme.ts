@@ -120,6 +120,12 @@ export function buildTheme(
       MuiCssBaseline: {
         styleOverrides: {
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
+          // The keyboard's place shows on every control: a ring in the control's own text colour,
+          // inside its edge, so it reads wherever the label reads (on white, brand or gradient).
+          ':focus-visible, .MuiButtonBase-root.Mui-focusVisible': {
+            outline: '2px solid currentColor',
+            outlineOffset: -2,
+          },
         },
       },
       MuiAppBar: {
