@@ -2,7 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
@@ -44,71 +44,75 @@ export function CampaignCard({
   trailing?: ReactNode;
   headingLevel: 2 | 3;
 }) {
-  const titleId = useId();
   const figuresId = useId();
   const color = categoryColor(campaign.category);
   const ink = useReadableInk(color);
   const Icon = categoryIcon(campaign.category);
   return (
     <Card sx={{ position: 'relative', overflow: 'hidden' }}>
-      {/* Read out as its title, with the figures as its description, not as all its text. */}
-      <CardActionArea onClick={onTap} aria-labelledby={titleId} aria-describedby={figuresId}>
-        <Box
+      <Box
+        sx={{
+          height: 96,
+          position: 'relative',
+          overflow: 'hidden',
+          background: `linear-gradient(135deg, ${color}, ${withAlpha(color, 0.55)})`,
+        }}
+      >
+        <Icon
+          aria-hidden
           sx={{
-            height: 96,
-            position: 'relative',
-            overflow: 'hidden',
-            background: `linear-gradient(135deg, ${color}, ${withAlpha(color, 0.55)})`,
+            position: 'absolute',
+            right: -12,
+            bottom: -18,
+            fontSize: 96,
+            color: 'rgba(255, 255, 255, 0.22)',
           }}
-        >
-          <Icon
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              right: -12,
-              bottom: -18,
-              fontSize: 96,
-              color: 'rgba(255, 255, 255, 0.22)',
-            }}
-          />
-          <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: '6px' }}>
-            {campaign.urgent && (
-              <BandBadge>
-                <LabelBadge text={translate('Urgent')} color={urgentRed} />
-              </BandBadge>
-            )}
-            {campaign.featured && !campaign.urgent && (
-              <BandBadge>
-                <LabelBadge text={translate('Featured')} />
-              </BandBadge>
-            )}
-            {campaign.status !== 'active' && (
-              <BandBadge>
-                <StatusPill status={campaign.status} />
-              </BandBadge>
-            )}
-          </Box>
+        />
+        <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: '6px' }}>
+          {campaign.urgent && (
+            <BandBadge>
+              <LabelBadge text={translate('Urgent')} color={urgentRed} />
+            </BandBadge>
+          )}
+          {campaign.featured && !campaign.urgent && (
+            <BandBadge>
+              <LabelBadge text={translate('Featured')} />
+            </BandBadge>
+          )}
+          {campaign.status !== 'active' && (
+            <BandBadge>
+              <StatusPill status={campaign.status} />
+            </BandBadge>
+          )}
         </Box>
-        <Box sx={{ p: '12px 14px 14px', display: 'grid', gap: '6px', minWidth: 0 }}>
-          <Typography
-            id={titleId}
-            component={`h${headingLevel}`}
+      </Box>
+      <Box sx={{ p: '12px 14px 14px', display: 'grid', gap: '6px', minWidth: 0 }}>
+        <Typography
+          component={`h${headingLevel}`}
+          sx={{ fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}
+        >
+          {/* The title is the card's button, read out with the figures as its description;
+              its ::after stretches over the card, so the whole card takes the tap. */}
+          <ButtonBase
+            onClick={onTap}
+            aria-describedby={figuresId}
             sx={{
-              fontSize: 15,
-              fontWeight: 800,
+              position: 'static',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              textAlign: 'start',
+              font: 'inherit',
+              '&::after': { content: '""', position: 'absolute', inset: 0 },
             }}
           >
             {campaign.title}
-          </Typography>
-          <CampaignFigures id={figuresId} campaign={campaign} color={color} ink={ink} />
-        </Box>
-      </CardActionArea>
-      {trailing && <Box sx={{ position: 'absolute', top: 0, right: 0 }}>{trailing}</Box>}
+          </ButtonBase>
+        </Typography>
+        <CampaignFigures id={figuresId} campaign={campaign} color={color} ink={ink} />
+      </Box>
+      {trailing && <Box sx={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>{trailing}</Box>}
     </Card>
   );
 }

@@ -58,6 +58,8 @@ export function DonorHomeTab() {
                   p: 1,
                   display: 'grid',
                   justifyItems: 'center',
+                  // Icons line up at the top whatever the line count of their label.
+                  alignContent: 'start',
                   gap: 0.75,
                 }}
               >
