@@ -47,10 +47,23 @@ const wcagAndStructure = {
   },
 };
 
-/** Fails on any WCAG 2.1 A/AA violation, of any impact, or on a landmark or heading fault. */
+/**
+ * Fails on any WCAG 2.1 A/AA violation, of any impact, or on a landmark or heading fault; and
+ * unless a screen reader finds exactly one heading of level 1 (hidden pages and slides aside).
+ */
 export async function expectAxeClean(page, where) {
   const violations = await axeViolations(page, wcagAndStructure, null);
   assert.deepEqual(violations, [], `axe on ${where}`);
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role=heading][aria-level="1"]')]
+      .filter(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true }) &&
+          !el.closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((el) => el.textContent.trim()),
+  );
+  assert.equal(topHeadings.length, 1, `one level-1 heading on ${where}: ${topHeadings}`);
 }
 
 /** Onboarding and the tour count as seen, so a scenario starts at sign-in; English unless told. */
