@@ -61,7 +61,12 @@ describe('CSV import', () => {
 
   it.each([
     ['only a header', 'name,email', 'Add a header line and at least one row', false],
-    ['an open quote', 'name,email\n\n"Rina,r@x.id\nBudi,b@x.id', 'A quote is not closed (line 3)'],
+    [
+      'an open quote',
+      'name,email\n\n"Rina,r@x.id\nBudi,b@x.id',
+      'A quote is not closed (line 3)',
+      true,
+    ],
     [
       'a bad cell after a quoted line break',
       'name,email,family_size\n"Rina\nSari",r@x.id,4\n\nBudi,b@x.id,3.5',
