@@ -27,9 +27,13 @@ function quoteRefusal(error: CsvFormatError): string {
     : translate('Text follows a closing quote (line {line})', { line: error.line });
 }
 
-// UTF-16 never takes more units than UTF-8 takes bytes, so a long text is refused unencoded.
-const tooLarge = (text: string): boolean =>
-  text.length > importLimits.bytes || new TextEncoder().encode(text).length > importLimits.bytes;
+/** The refusal of a text over the size limit, or null for a text within it. */
+export function sizeRefusal(text: string): string | null {
+  // UTF-16 never takes more units than UTF-8 takes bytes, so a long text is refused unencoded.
+  const over =
+    text.length > importLimits.bytes || new TextEncoder().encode(text).length > importLimits.bytes;
+  return over ? translate('The text is over 1 MB. Import it in smaller parts.') : null;
+}
 
 /**
  * The rows of a pasted CSV text (RFC 4180), keyed by the trimmed, lower-cased header. A row
@@ -38,9 +42,8 @@ const tooLarge = (text: string): boolean =>
  * they refuse broken quoting, so a guessed 0 is never sent. Refusals name the line of the text.
  */
 export function parseImportRows(text: string): ImportRowsReading {
-  if (tooLarge(text)) {
-    return { refusal: translate('The text is over 1 MB. Import it in smaller parts.') };
-  }
+  const tooLarge = sizeRefusal(text);
+  if (tooLarge !== null) return { refusal: tooLarge };
   let records: CsvRecord[];
   try {
     records = parseCsv(text, importLimits.rows + 2);

@@ -80,9 +80,9 @@ describe('CSV import', () => {
       true,
     ],
     [
-      'a text over 1 MB',
-      `name,email\nRina,r@x.id,${'x'.repeat(1024 * 1024)}`,
-      'The text is over 1 MB. Import it in smaller parts.',
+      'over 5,000 rows',
+      ['name,email', ...Array.from({ length: 5001 }, (_, i) => `D${i},d${i}@x.id`)].join('\n'),
+      'The text has more than 5,000 rows. Import it in smaller parts.',
       true,
     ],
   ])('refuses %s, keeps the text and sends nothing', async (_case, text, message, atField) => {
@@ -98,6 +98,22 @@ describe('CSV import', () => {
     expect(field).toHaveValue(text);
     expect(screen.getByRole('heading', { name: 'Import donors' })).toBeInTheDocument();
     expect(callsTo('/admin/donors/import')).toBe(0);
+  });
+
+  it('refuses a paste over 1 MB before it enters the field, by keys and by the button', async () => {
+    const { field, user, callsTo } = await openImport('donors');
+    const sample = (field as HTMLTextAreaElement).value;
+    const large = `name,email\nRina,r@x.id,${'x'.repeat(1024 * 1024)}`;
+    await user.click(field);
+    await user.paste(large);
+    await expectSnack('The text is over 1 MB. Import it in smaller parts.');
+    expect(field).toHaveValue(sample);
+    vi.spyOn(navigator.clipboard, 'readText').mockResolvedValue(large);
+    await user.click(screen.getByRole('button', { name: 'Paste' }));
+    await expectSnack('The text is over 1 MB. Import it in smaller parts.');
+    expect(field).toHaveValue(sample);
+    expect(callsTo('/admin/donors/import')).toBe(0);
+    vi.restoreAllMocks();
   });
 
   it('reads the text once typing pauses, and sends what was typed before the pause', async () => {

@@ -18,7 +18,7 @@ import { invalidateAdminDonors } from '../../data/admin/admin-donors';
 import { invalidateBeneficiaries } from '../../data/aid/aid-holders';
 import { adminRepositoryProvider, aidRepositoryProvider } from '../../data/repository-providers';
 import { ImportPreviewCard } from './import-preview-card';
-import { importColumns, readImport, sampleCsv } from './csv-import-rows';
+import { importColumns, readImport, sampleCsv, sizeRefusal } from './csv-import-rows';
 
 const fieldLabel = 'CSV';
 
@@ -47,6 +47,13 @@ export function CsvImportScreen({ kind }: { kind: string }) {
   );
   const shownRows = 'rows' in reading ? reading.rows : [];
   const columns = importColumns(isDonorImport);
+
+  // A text over the limit never enters the field: the browser alone takes seconds to lay it out.
+  const takesPaste = (pasted: string): boolean => {
+    const refusal = sizeRefusal(pasted);
+    if (refusal !== null) showSnack(refusal, { isError: true });
+    return refusal === null;
+  };
 
   const submitImport = async () => {
     // What is sent is the text as it stands, also when typing has not paused yet.
@@ -93,13 +100,21 @@ export function CsvImportScreen({ kind }: { kind: string }) {
         <TextField
           label={fieldLabel}
           multiline
-          minRows={6}
+          rows={8}
           fullWidth
           value={text}
           onChange={(event) => setText(event.target.value)}
+          onPaste={(event) => {
+            if (!takesPaste(event.clipboardData.getData('text/plain'))) event.preventDefault();
+          }}
           error={'refusal' in reading}
           helperText={'refusal' in reading ? reading.refusal : undefined}
-          slotProps={{ htmlInput: { spellCheck: false, style: { fontFamily: 'monospace' } } }}
+          slotProps={{
+            // A plain textarea of fixed height: sizing to the content measures the whole text
+            // on every key press, which takes seconds for a large paste.
+            input: { inputComponent: 'textarea' },
+            htmlInput: { spellCheck: false, style: { fontFamily: 'monospace' } },
+          }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button
@@ -114,7 +129,7 @@ export function CsvImportScreen({ kind }: { kind: string }) {
             startIcon={<ContentPasteIcon />}
             onClick={async () => {
               const pasted = await clipboardText();
-              if (pasted !== '' && context.mounted) setText(pasted);
+              if (pasted !== '' && context.mounted && takesPaste(pasted)) setText(pasted);
             }}
           >
             {translate('Paste')}
