@@ -58,8 +58,8 @@ function lineCounter(text: string): (offset: number) => number {
 /**
  * The records of a pasted CSV text, cells as written (quotes resolved), each with the line it
  * starts on as the text shows it (blank lines and line breaks inside quotes count). A leading
- * BOM is dropped and CRLF, CR and LF count alike. Blank lines are skipped. Reading stops after
- * `limit` records. Throws `CsvFormatError` on broken quoting.
+ * BOM is dropped and CRLF, CR and LF count alike. Records of blank cells only are skipped.
+ * Reading stops after `limit` records. Throws `CsvFormatError` on broken quoting.
  */
 export function parseCsv(text: string, limit = Infinity): CsvRecord[] {
   const normalised = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
