@@ -196,7 +196,7 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
               listbox
               items={list}
               itemKey={(gift) => gift.id}
-              estimateSize={(gift) => (gift.campaign === null ? 68 : 88)}
+              estimateSize={(gift) => (gift.campaign === null ? 70 : 90)}
               label={translate('Donations')}
             >
               {(gift, place) => (

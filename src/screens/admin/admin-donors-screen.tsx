@@ -107,7 +107,7 @@ export function AdminDonorsScreen() {
             <WindowedList
               items={list}
               itemKey={(donor) => donor.id}
-              estimateSize={(donor) => (donor.lastGift === null ? 96 : 116)}
+              estimateSize={() => 95}
               label={translate('Donors')}
             >
               {(donor) => <DonorRow donor={donor} />}

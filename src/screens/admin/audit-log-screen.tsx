@@ -41,7 +41,7 @@ export function AuditLogScreen() {
             <WindowedList
               items={list}
               itemKey={(_entry, index) => index}
-              estimateSize={() => 84}
+              estimateSize={() => 81}
               label={translate('Audit log')}
             >
               {(entry) => <AuditRow entry={entry} />}

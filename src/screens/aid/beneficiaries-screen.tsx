@@ -116,7 +116,7 @@ export function BeneficiariesScreen() {
           <WindowedList
             items={list}
             itemKey={(person) => person.id}
-            estimateSize={() => 72}
+            estimateSize={() => 70}
             label={translate('Beneficiaries')}
           >
             {(person) => (
