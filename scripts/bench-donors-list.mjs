@@ -142,7 +142,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
     const ms = await measureDonorsList({ context, baseUrl: server.baseUrl });
     console.log(
-      `Donors list with ${importedDonors + 13} donors: ${ms} ms of main-thread work to open`,
+      `Opening Donors with ${importedDonors} imported donors: ${ms} ms of main-thread work`,
     );
   } finally {
     await context.close();
