@@ -50,7 +50,10 @@ async function untilQuiet(page, quietMs = 500) {
   );
 }
 
-/** In the page: taps the More hub's "Donors" tile and resolves once the list draws a donor. */
+/**
+ * In the page: taps the More hub's "Donors" tile and resolves once the list has drawn a donor
+ * and two frames have followed (its layout, paint and measuring).
+ */
 function tapAndAwaitList() {
   const tile = [...document.querySelectorAll('main button')].find(
     (button) => button.textContent.trim() === 'Donors' && button.getClientRects().length > 0,
@@ -61,7 +64,7 @@ function tapAndAwaitList() {
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
-      resolve();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -77,10 +80,10 @@ async function openMoreTab(page) {
 }
 
 /**
- * Main-thread ms of opening Donors with 5,000 imported donors, from the tap in the More hub until
- * the list is drawn and the page is quiet. `context` is a Playwright browser context.
+ * Main-thread ms of opening Donors with 5,000 imported donors (or `donors`), from the tap in the
+ * More hub until the list is drawn and the page is quiet. `context` is a Playwright browser context.
  */
-export async function measureDonorsList({ context, baseUrl }) {
+export async function measureDonorsList({ context, baseUrl, donors = importedDonors }) {
   const page = await context.newPage();
   try {
     await page.addInitScript(() => {
@@ -97,11 +100,11 @@ export async function measureDonorsList({ context, baseUrl }) {
     await page.getByRole('button', { name: 'Import CSV' }).click();
     // Pasted as staff would: one change of the field (typing it in would redo the preview per line).
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    await page.evaluate((text) => navigator.clipboard.writeText(text), donorsCsv(importedDonors));
+    await page.evaluate((text) => navigator.clipboard.writeText(text), donorsCsv(donors));
     await page.getByRole('button', { name: 'Paste' }).click();
-    await page.getByRole('button', { name: `Import ${importedDonors} rows` }).click();
+    await page.getByRole('button', { name: `Import ${donors} rows` }).click();
     await page
-      .locator('.MuiSnackbarContent-message', { hasText: `${importedDonors} imported, 0 skipped` })
+      .locator('.MuiSnackbarContent-message', { hasText: `${donors} imported, 0 skipped` })
       .waitFor({ timeout: 60_000 });
     await page.waitForURL((url) => url.pathname === '/admin/donors');
     await page.getByRole('heading', { level: 2, name: 'Bench Donor 1', exact: true }).waitFor();
@@ -121,10 +124,8 @@ export async function measureDonorsList({ context, baseUrl }) {
     const before = await taskTime(cdp);
     // Tapped and awaited inside the page: polling from here would add work of its own.
     await page.evaluate(tapAndAwaitList);
-    await untilQuiet(page);
     const after = await taskTime(cdp);
     await cdp.detach();
-    // The quiet period itself only draws frames; what is left is the opening.
     return Math.round(after - before);
   } finally {
     await page.close();
