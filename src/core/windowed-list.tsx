@@ -142,14 +142,23 @@ export function WindowedList<T>({
     gap,
     overscan,
   });
-  // Where the list starts in its scroller, measured again whenever the rows change.
+  // Where the list starts in its scroller: measured again when the rows change and when the
+  // scroller is resized (a home tab shown again, a phone turned).
   useLayoutEffect(() => {
     const page = scroller.current;
-    if (!list.current || !page) return;
-    const top =
-      list.current.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-    if (Math.abs(top - scrollMargin) >= 1) setScrollMargin(top);
-  }, [items, scrollMargin]);
+    const element = list.current;
+    if (!element || !page) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - page.getBoundingClientRect().top;
+      const margin = top + page.scrollTop;
+      setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(page);
+    return () => observer.disconnect();
+  }, [items]);
 
   // Until the scroller is known (the first render) only the height is drawn: reading the range
   // earlier would fix the scroll offset at 0.
