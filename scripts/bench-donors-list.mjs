@@ -60,7 +60,9 @@ function tapAndAwaitList() {
   );
   tile.click();
   return new Promise((resolve) => {
-    const drawn = () => document.querySelector('main ul[aria-label="Donors"] li h2') !== null;
+    const drawn = () =>
+      document.querySelector('main h1')?.textContent === 'Donors' &&
+      document.querySelector('main ul li h2') !== null;
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
