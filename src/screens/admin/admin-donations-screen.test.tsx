@@ -144,7 +144,9 @@ describe('donations administration', () => {
 
     vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     await user.click(screen.getByRole('button', { name: 'Export CSV' }));
-    await expectSnack(`CSV copied to the clipboard (${options().length} rows)`);
+    // Every loaded gift, also those the list has not drawn.
+    const loaded = options()[0].getAttribute('aria-setsize');
+    await expectSnack(`CSV copied to the clipboard (${loaded} rows)`);
   });
 });
 
