@@ -8,7 +8,7 @@ import { currentUserProvider, reloadUser } from '../../data/session';
 import { ScreenPage } from '../../core/screen-page';
 import { SubmitForm } from '../../core/submit-form';
 import { EmailField, FullNameField, PhoneField } from './account-fields';
-import { useFieldRefusals } from './field-refusals';
+import { useFieldRefusals } from '../../core/field-refusals';
 
 export function EditProfileScreen() {
   const store = useStore();
