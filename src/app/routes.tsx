@@ -69,8 +69,9 @@ export const appRoutes: RouteObject[] = [
   makeRoute('/admin/recurring', () => <s.AdminRecurringScreen />),
   makeRoute('/admin/campaigns', () => <s.AdminCampaignsScreen />),
   makeRoute('/admin/campaigns/new', () => <s.CampaignEditorScreen campaign={null} />),
+  // A campaign handed over in the other language belongs to the other data set: edit none then.
   makeRoute('/admin/campaigns/:id', (r) => (
-    <s.CampaignEditorScreen campaign={isCampaign(r.extra) ? r.extra : null} />
+    <s.CampaignEditorScreen campaign={isCampaign(r.extraOfLanguage) ? r.extraOfLanguage : null} />
   )),
   makeRoute('/admin/prayers', () => <s.PrayerModerationScreen />),
   makeRoute('/admin/match-codes', () => <s.MatchCodesScreen />),

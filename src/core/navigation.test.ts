@@ -14,6 +14,7 @@ const route = (query: string, id?: string): RouteState => ({
   params: { id },
   query: new URLSearchParams(query),
   extra: undefined,
+  extraOfLanguage: undefined,
 });
 
 describe('parseQueryInt', () => {
