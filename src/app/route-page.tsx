@@ -3,7 +3,7 @@ import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { markFirstScreenDrawn } from '../core/first-screen';
-import { extraOf, extraOfLanguage } from '../core/navigation';
+import { extraOf, extraOfLanguage, openedInCurrency } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
 import { languageProvider } from '../data/settings';
 import { LocaleKeyedPage } from './locale-keyed-page';
@@ -27,6 +27,7 @@ export function RoutePage({ build }: { build: (route: RouteState) => ReactNode }
     query: new URLSearchParams(location.search),
     extra: extraOf(location.state),
     extraOfLanguage: extraOfLanguage(location.state),
+    openedInCurrency: openedInCurrency(location.key),
   };
   return (
     <LocaleKeyedPage>

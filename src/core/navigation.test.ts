@@ -15,6 +15,7 @@ const route = (query: string, id?: string): RouteState => ({
   query: new URLSearchParams(query),
   extra: undefined,
   extraOfLanguage: undefined,
+  openedInCurrency: 'IDR',
 });
 
 describe('parseQueryInt', () => {

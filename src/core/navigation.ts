@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { createBrowserRouter } from 'react-router';
-import { currentLanguageCode } from './locale';
+import { currentCurrencyCode, currentLanguageCode } from './locale';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -14,6 +14,8 @@ export interface RouteState {
   extra: unknown;
   /** The same, but only when it was passed in the language shown now: a record of the data set. */
   extraOfLanguage: unknown;
+  /** The display currency the history entry was first shown in: amounts in its address are in it. */
+  openedInCurrency: string;
 }
 
 /** A location that names no record this app can show: its page is the not-found view. */
@@ -68,6 +70,14 @@ export function extraOf(locationState: unknown): unknown {
 export function extraOfLanguage(locationState: unknown): unknown {
   const passed = passedExtra(locationState);
   return passed?.language === currentLanguageCode ? passed.extra : undefined;
+}
+
+const entryCurrencies = new Map<string, string>();
+
+/** The display currency the history entry (by its key) was first shown in. */
+export function openedInCurrency(entryKey: string): string {
+  if (!entryCurrencies.has(entryKey)) entryCurrencies.set(entryKey, currentCurrencyCode);
+  return entryCurrencies.get(entryKey)!;
 }
 
 export interface NavigationOptions {

@@ -113,4 +113,17 @@ describe('delivery handover', () => {
     // The office's cached payout list follows without a pull.
     expect(await payoutStatus()).toBe('delivered');
   });
+
+  it('starts fresh at another payout, without the code and photo of the one before', async () => {
+    const { user, navigator } = await openDelivery();
+    const [first, second] = serverStore().payouts.filter((record) => record.status === 'planned');
+    act(() => void navigator.push(`/field/delivery/${first.id}`));
+    await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), '1234');
+    await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));
+    expect(screen.getByText('Photo attached')).toBeInTheDocument();
+
+    await act(() => navigator.go(`/field/delivery/${second.id}`));
+    await waitFor(() => expect(codeField()).toHaveValue(''));
+    expect(screen.queryByText('Photo attached')).not.toBeInTheDocument();
+  });
 });
