@@ -195,4 +195,27 @@ describe('give screen', () => {
       await screen.findByRole('button', { name: `Pay ${formatMoney(2500 + 18)}` }),
     ).toBeInTheDocument();
   });
+
+  it('refreshes My giving when Back is pressed while the gift is sent', async () => {
+    let letGo = () => {};
+    const app = await renderWithServer('/giving', {
+      signedInAs: 'donor',
+      beforeRequest: (request) =>
+        request.method === 'POST' && request.path.endsWith('/donations')
+          ? new Promise<void>((resolve) => (letGo = resolve))
+          : undefined,
+    });
+    await waitFor(() => expect(app.callsTo('/me/donations')).toBeGreaterThan(0));
+    act(() => void app.navigator.push('/give?amount=4321'));
+    await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
+    await app.user.click(
+      await screen.findByRole('button', { name: 'Simulate successful payment' }),
+    );
+    await waitFor(() => expect(app.requestsTo('POST', '/donations')).toHaveLength(1));
+    await act(() => app.navigator.pop());
+    await expectPath(app.router, '/giving');
+    await act(async () => letGo());
+    expect(await screen.findByText(formatMoney(4321))).toBeInTheDocument();
+    expect(app.router.state.location.pathname).toBe('/giving');
+  });
 });
