@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
+  expectAxeClean,
   expectClearOfRibbon,
   expectNoSidewaysScroll,
   expectPath,
@@ -82,9 +83,10 @@ const screens = [
   ['volunteer', '/field/events'],
 ];
 
+// axe runs once per screen and theme (at the viewport's own width): the first two looks.
 const looks = [
-  { language: 'id', theme: 'light' },
-  { language: 'en', theme: 'dark' },
+  { language: 'id', theme: 'light', axe: true },
+  { language: 'en', theme: 'dark', axe: true },
   { language: 'id', theme: 'dark' },
   { language: 'en', theme: 'light' },
 ];
@@ -94,7 +96,9 @@ const longName = 'Siti Nurhaliza Rahmawati Kusumaningrum Wijayakusuma Purnamasar
 async function settle(page) {
   await page.waitForFunction(
     () =>
-      document.querySelector('main h1, main [role=heading], main button') !== null &&
+      // The app's own drawing, not the still image of the introduction shown before it.
+      document.querySelector('#root main h1, #root main [role=heading], #root main button') !==
+        null &&
       // Loading spinners have no value; progress bars of figures do.
       document.querySelector('.MuiSkeleton-root, main [role=progressbar]:not([aria-valuenow])') ===
         null,
@@ -120,8 +124,9 @@ async function expectNoInnerSidewaysScroll(page, where) {
   assert.deepEqual(wide, [], `sideways scroll inside ${where}`);
 }
 
-async function sweep(page, where) {
+async function sweep(page, where, look) {
   await settle(page);
+  if (look.axe) await expectAxeClean(page, where);
   await atPhoneWidths(page, async (width) => {
     const at = `${where} at ${width} px`;
     // A note field's hidden sizing copy takes the new width a frame after the viewport does.
@@ -135,13 +140,14 @@ async function sweep(page, where) {
   });
 }
 
-async function sweepHomeTabs(page, where) {
+async function sweepHomeTabs(page, where, look) {
   const tabs = page.locator('.MuiBottomNavigation-root button');
   await tabs.first().waitFor();
   for (let i = 0; i < (await tabs.count()); i += 1) {
     await tabs.nth(i).click();
     // A tab page outside the bar is not checked by the page's own width, so each is swept.
-    await sweep(page, `${where}, tab ${(await tabs.nth(i).getAttribute('aria-label')) ?? i + 1}`);
+    const tab = (await tabs.nth(i).getAttribute('aria-label')) ?? i + 1;
+    await sweep(page, `${where}, tab ${tab}`, look);
   }
 }
 
@@ -174,8 +180,8 @@ function roleScenario(role) {
         await page.goto(`${baseUrl}${path}`);
         await expectPath(page, new URL(path, baseUrl).pathname);
         const where = `${role} ${path} (${look.language}, ${look.theme})`;
-        if (path === '/home') await sweepHomeTabs(page, where);
-        else await sweep(page, where);
+        if (path === '/home') await sweepHomeTabs(page, where, look);
+        else await sweep(page, where, look);
       }
       await shot(`${look.language}-${look.theme}`);
     }
@@ -190,7 +196,7 @@ export const scenarios = {
         await useLook(page, look, path !== '/onboarding');
         await page.goto(`${baseUrl}${path}`);
         await expectPath(page, path);
-        await sweep(page, `${path} (${look.language}, ${look.theme})`);
+        await sweep(page, `${path} (${look.language}, ${look.theme})`, look);
       }
       await shot(`${look.language}-${look.theme}`);
     }

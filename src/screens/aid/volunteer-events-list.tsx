@@ -42,6 +42,7 @@ function StaffEventCard({ event }: { event: VolunteerEvent }) {
   return (
     <Card sx={{ p: 1.75 }}>
       <ProgressSummary
+        headingLevel={2}
         title={event.title}
         titleSize={15}
         detail={`${formatServerDateTime(event.startsAt)} • ${event.place}`}
@@ -75,9 +76,11 @@ async function logEventAttendance(
     return;
   }
   if (!context.mounted) return;
-  const picked = await showPickerSheet<Volunteer>((close) => (
-    <AttendanceSheet event={event} volunteers={volunteers} onPick={close} />
-  ));
+  const title = translate('Log attendance for {event}', { event: event.title });
+  const picked = await showPickerSheet<Volunteer>(
+    (close) => <AttendanceSheet title={title} volunteers={volunteers} onPick={close} />,
+    title,
+  );
   if (!picked || !context.mounted) return;
   await runAction(
     context,
@@ -89,18 +92,18 @@ async function logEventAttendance(
 }
 
 function AttendanceSheet({
-  event,
+  title,
   volunteers,
   onPick,
 }: {
-  event: VolunteerEvent;
+  title: string;
   volunteers: readonly Volunteer[];
   onPick: (volunteer: Volunteer) => void;
 }) {
   return (
     <Box sx={{ pt: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
       <Typography component="h2" sx={{ px: 2, fontSize: 16, fontWeight: 900 }}>
-        {translate('Log attendance for {event}', { event: event.title })}
+        {title}
       </Typography>
       <List>
         {volunteers
