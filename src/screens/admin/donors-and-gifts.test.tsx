@@ -192,4 +192,27 @@ describe('record a gift', () => {
       status: 'paid',
     });
   });
+
+  it('reloads the donors list with the new gift counted', async () => {
+    const app = await renderWithServer('/admin/donors', { signedInAs: 'admin' });
+    const donor = serverStore().donors[0];
+    const gifts = () =>
+      Number(
+        /• (\d+) gifts? •/.exec(
+          screen.getByRole('heading', { name: donor.name }).parentElement!.textContent ?? '',
+        )?.[1],
+      );
+    await screen.findByRole('heading', { name: donor.name });
+    const before = gifts();
+
+    act(() => void app.navigator.push('/admin/donations/record'));
+    await app.user.click(
+      await screen.findByRole('button', { name: /Choose a donor/ }, { timeout: 30_000 }),
+    );
+    await app.user.click(await screen.findByText(donor.name));
+    await app.user.type(screen.getByLabelText('Other amount'), '12');
+    await app.user.click(screen.getByRole('button', { name: 'Record $12.00' }));
+    await expectPath(app.router, '/admin/donors');
+    await waitFor(() => expect(gifts()).toBe(before + 1));
+  });
 });

@@ -81,9 +81,11 @@ describe('partner match codes', () => {
     await user.type(within(dialog).getByLabelText('Sponsor *'), 'PT Mitra');
     const cap = within(dialog).getByLabelText('Cap per gift *');
     await user.clear(cap);
-    await user.type(cap, 'abc');
+    await user.type(cap, 'abc.');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Invalid input');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      'Cap per gift is not a valid amount',
+    );
     expect(cap).toHaveAttribute('aria-invalid', 'true');
     expect(within(dialog).getByLabelText('Code *')).toHaveValue('GIVE10');
     expect(requestsTo('POST', '/admin/match-codes')).toHaveLength(0);
