@@ -4,6 +4,7 @@
 // after 3 s on it leads to a usable home on a first visit, and "/" to a usable home for the
 // returning visitor (service worker installed, session stored, CPU 4x slower).
 // `node scripts/bench-start.mjs [dist]` measures an existing build instead of building.
+/* global document, performance, localStorage, navigator -- these run in the page */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
