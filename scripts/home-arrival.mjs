@@ -29,7 +29,7 @@ function watchInPage(quiet) {
  * Starts watching a page (call before its first navigation). `arrival()` waits until the home is
  * usable and answers, in epoch ms, when the page started, when it was first tapped (else when
  * it started) and when the home became usable, with the script and style files requested from
- * the tap until then.
+ * the tap until then (and from the start).
  */
 export async function watchHomeArrival(page, cdp) {
   await page.addInitScript(watchInPage, quietMs);
@@ -48,10 +48,16 @@ export async function watchHomeArrival(page, cdp) {
         tapped: window.tappedAt,
       }));
       const tappedAt = tapped ?? startedAt;
-      const files = requests
-        .filter((request) => request.at >= tappedAt && request.at <= usableAt)
-        .map((request) => request.pathname);
-      return { startedAt, tappedAt, usableAt, files };
+      const until = (at) =>
+        requests.filter((request) => request.at <= usableAt && request.at >= at);
+      return {
+        startedAt,
+        tappedAt,
+        usableAt,
+        files: until(tappedAt).map((request) => request.pathname),
+        /** Every file the page asked for until then. */
+        loaded: [...new Set(until(0).map((request) => request.pathname))],
+      };
     },
   };
 }
