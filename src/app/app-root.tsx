@@ -17,7 +17,6 @@ import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../core/
 import { brandNameProvider } from '../data/organisation-profile';
 import { settingsProvider } from '../data/settings';
 import { currentProfileProvider } from './current-profile';
-import { useHomeCodeLoading } from './home-code-loading';
 import { routerProvider } from './router';
 
 const toolkitTexts = { id: idID, en: enUS };
@@ -28,7 +27,6 @@ export function AppRoot() {
   const profile = useAtomValue(currentProfileProvider);
   const brandName = useAtomValue(brandNameProvider);
   const router = useAtomValue(routerProvider);
-  useHomeCodeLoading();
 
   // Set before any page renders, so everything formatted below uses this language.
   const language = settings.language.name;
