@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkGroups } from './scripts/chunk-groups.ts';
 import { firstPaintCopy } from './scripts/first-paint-copy.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 import { firstPaintCopyId } from './src/core/first-screen.ts';
@@ -47,7 +48,21 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1' },
   // The gzip budget of the first page (scripts/check-budget.mjs) is the real size check.
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: chunkGroups(import.meta.dirname, {
+          entry: 'index.html',
+          script: 'src/app/main.tsx',
+          signIn: 'src/screens/account/login-screen.tsx',
+          introduction: 'src/screens/account/onboarding-screen.tsx',
+          screenTable: 'src/app/lazy-screens.ts',
+        }),
+      },
+    },
+  },
   test: {
     projects: [
       {

@@ -1,10 +1,12 @@
 // Sign-in and account screens in the built app, each scenario from fresh storage.
 import assert from 'node:assert/strict';
 import {
+  atHome,
   checkAccessibility,
   demoAccountButton,
   expectPath,
   homeTabs,
+  openHomeTab,
   openInApp,
   seenIntroductions,
   shownDemoCode,
@@ -117,8 +119,9 @@ export const scenarios = {
     await shot('english');
 
     await demoAccountButton(page, 'donor').click();
-    await expectPath(page, '/home');
-    await page.getByRole('button', { name: 'Account' }).click();
+    // Sign-in stays drawn until the home is: its "Create an account" must not take the tap.
+    await atHome(page);
+    await openHomeTab(page, 'Account');
     const given = page.getByText('Given', { exact: true }).locator('..');
     await given.getByText(/^\$[\d,]+\.\d\d$/).waitFor();
     await shot('account-dollars');

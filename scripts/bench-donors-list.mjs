@@ -134,8 +134,8 @@ export async function measureDonorsList({ context, baseUrl, donors = importedDon
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const server = await serveDist();
+/** Measures in a fresh, unthrottled Chromium profile and prints the figure's line. */
+export async function printDonorsListFigure(baseUrl) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-')), {
     executablePath: findChromium(),
     headless: true,
@@ -143,12 +143,20 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     args: quietChromiumFlags,
   });
   try {
-    const ms = await measureDonorsList({ context, baseUrl: server.baseUrl });
+    const ms = await measureDonorsList({ context, baseUrl });
     console.log(
       `Opening Donors with ${importedDonors} imported donors: ${ms} ms of main-thread work`,
     );
   } finally {
     await context.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const server = await serveDist();
+  try {
+    await printDonorsListFigure(server.baseUrl);
+  } finally {
     await server.close();
   }
 }

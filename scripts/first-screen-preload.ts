@@ -49,14 +49,24 @@ export function firstScreenPreload(choice: FirstScreenChoice & { afterCopy: stri
         const entryTag = new RegExp(`<script type="module"[^>]*src="/${entry.fileName}"></script>`);
         if (!entryTag.test(html)) throw new Error(`No script tag for ${entry.fileName}`);
         const entryFiles = filesOf(bundle, entry, new Set());
-        const files = (module: string) => JSON.stringify(screenFiles(bundle, module, entryFiles));
+        // The chunks the entry imports are asked for with it, by the same script, not by tags
+        // of their own that would load before the copy is painted.
+        const entryImports = entryFiles.filter((file) => file !== entry.fileName);
+        const importTags = entryImports.map(
+          (file) => new RegExp(`<link rel="modulepreload"[^>]*href="/${file}">\\s*`),
+        );
+        const files = (module: string) =>
+          JSON.stringify([
+            ...entryImports.map((file) => `/${file}`),
+            ...screenFiles(bundle, module, entryFiles),
+          ]);
         const flag = JSON.stringify(choice.flag);
         const source = JSON.stringify(`/${entry.fileName}`);
         const copy = JSON.stringify(choice.afterCopy);
         // Without storage the app starts as for a new visitor.
         const script = `(function(){try{var s=localStorage.getItem(${flag})==="true"}catch(e){s=!1}function a(t){var e=document.createElement(t);e.crossOrigin="";return e}function load(){var e=a("script");e.type="module";e.fetchPriority="high";e.src=${source};document.head.appendChild(e);(s?${files(choice.whenSet)}:${files(choice.otherwise)}).forEach(function(f){var l=a("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)})}document.getElementById(${copy})?requestAnimationFrame(function(){setTimeout(load)}):load()})()`;
         return {
-          html: html.replace(entryTag, ''),
+          html: importTags.reduce((page, tag) => page.replace(tag, ''), html.replace(entryTag, '')),
           tags: [{ tag: 'script', children: script, injectTo: 'body' }],
         };
       },

@@ -3,9 +3,10 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { sessionProvider } from '../data/session';
 import { onboardingDoneProvider } from '../data/settings';
 import { DemoFrame } from './demo-frame';
-import { awaitsRestore, resolveRedirect } from './redirect';
+import { useHomeCodeLoading } from './home-code-loading';
+import { awaitsRestore, publicPaths, resolveRedirect } from './redirect';
+import { RedirectWhenReady } from './redirect-when-ready';
 import { SplashScreen } from './splash-screen';
-import { StartRedirect } from './start-redirect';
 
 /**
  * The layout around every route: it re-runs the redirect on each location, session or onboarding
@@ -15,12 +16,22 @@ export function AppFrame() {
   const { pathname } = useLocation();
   const session = useAtomValue(sessionProvider);
   const onboardingDone = useAtomValue(onboardingDoneProvider);
+  useHomeCodeLoading();
   const target = resolveRedirect(pathname, session, onboardingDone);
   let page = <Outlet />;
+  let heldFor: string | null = null;
   if (target !== null && target !== pathname) {
-    page = pathname === '/' ? <StartRedirect to={target} /> : <Navigate to={target} replace />;
+    // The splash, or a public page anyone may see, stays until the target can draw at once.
+    if (pathname === '/') page = <SplashScreen />;
+    if (pathname === '/' || publicPaths.has(pathname)) heldFor = target;
+    else page = <Navigate to={target} replace />;
   }
   // The page behind a kept location waits for its user behind the splash.
   else if (pathname !== '/' && awaitsRestore(pathname, session)) page = <SplashScreen />;
-  return <DemoFrame>{page}</DemoFrame>;
+  // Always the same wrapper, so a page held for a redirect keeps its state (a busy button).
+  return (
+    <DemoFrame>
+      <RedirectWhenReady to={heldFor}>{page}</RedirectWhenReady>
+    </DemoFrame>
+  );
 }

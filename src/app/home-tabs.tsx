@@ -18,10 +18,12 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivism';
 import VolunteerActivismOutlinedIcon from '@mui/icons-material/VolunteerActivismOutlined';
+import { createElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { hasSectionAccess } from '../data/models/user';
 import type { User } from '../data/models/user';
 import { screens as s } from './lazy-screens';
+import type { LazyScreen } from './lazy-screens';
 
 /** One destination of the home's navigation bar and the page it shows. */
 export interface HomeTab {
@@ -30,60 +32,61 @@ export interface HomeTab {
   icon: ReactElement;
   selectedIcon: ReactElement;
   page: ReactNode;
+  /** The page's code, to fetch ahead of the first draw. */
+  screen: LazyScreen<object>;
 }
 
-const tab = (
+function tab<P extends object>(
   label: string,
   Icon: typeof PersonIcon,
   SelectedIcon: typeof PersonIcon,
-  page: ReactNode,
-): HomeTab => ({
-  label,
-  icon: <Icon />,
-  selectedIcon: <SelectedIcon />,
-  page,
-});
+  screen: LazyScreen<P>,
+  props = {} as P,
+): HomeTab {
+  return {
+    label,
+    icon: <Icon />,
+    selectedIcon: <SelectedIcon />,
+    page: createElement(screen, props),
+    screen: screen as LazyScreen<object>,
+  };
+}
 
-const accountTab = () => tab('Account', PersonOutlinedIcon, PersonIcon, <s.AccountScreen />);
+const accountTab = () => tab('Account', PersonOutlinedIcon, PersonIcon, s.AccountScreen);
 
 /** The tabs of a user, by role and permission sections; never empty. */
 export function homeTabsFor(user: User): HomeTab[] {
   if (user.role === 'donor') {
     return [
-      tab('Give', VolunteerActivismOutlinedIcon, VolunteerActivismIcon, <s.DonorHomeTab />),
-      tab('Zakat', CalculateOutlinedIcon, CalculateIcon, <s.ZakatCalculatorScreen />),
-      tab('Impact', Diversity3OutlinedIcon, Diversity3Icon, <s.ImpactTab />),
-      tab('My giving', ReceiptLongOutlinedIcon, ReceiptLongIcon, <s.MyGivingScreen />),
+      tab('Give', VolunteerActivismOutlinedIcon, VolunteerActivismIcon, s.DonorHomeTab),
+      tab('Zakat', CalculateOutlinedIcon, CalculateIcon, s.ZakatCalculatorScreen),
+      tab('Impact', Diversity3OutlinedIcon, Diversity3Icon, s.ImpactTab),
+      tab('My giving', ReceiptLongOutlinedIcon, ReceiptLongIcon, s.MyGivingScreen),
       accountTab(),
     ];
   }
   if (user.role === 'volunteer') {
     return [
-      tab('Events', EventAvailableOutlinedIcon, EventAvailableIcon, <s.FieldEventsScreen />),
+      tab('Events', EventAvailableOutlinedIcon, EventAvailableIcon, s.FieldEventsScreen),
       accountTab(),
     ];
   }
   const tabs: HomeTab[] = [];
   if (user.role === 'field')
-    tabs.push(tab('Tasks', AssignmentIndOutlinedIcon, AssignmentIndIcon, <s.FieldTasksScreen />));
+    tabs.push(tab('Tasks', AssignmentIndOutlinedIcon, AssignmentIndIcon, s.FieldTasksScreen));
   if (hasSectionAccess(user, 'dashboard')) {
-    tabs.push(tab('Dashboard', InsightsOutlinedIcon, InsightsIcon, <s.AdminDashboardTab />));
+    tabs.push(tab('Dashboard', InsightsOutlinedIcon, InsightsIcon, s.AdminDashboardTab));
   }
   if (hasSectionAccess(user, 'donations')) {
     tabs.push(
-      tab(
-        'Donations',
-        ReceiptLongOutlinedIcon,
-        ReceiptLongIcon,
-        <s.AdminDonationsScreen homeTab />,
-      ),
+      tab('Donations', ReceiptLongOutlinedIcon, ReceiptLongIcon, s.AdminDonationsScreen, {
+        homeTab: true,
+      }),
     );
   }
   if (hasSectionAccess(user, 'benes')) {
-    tabs.push(
-      tab('Aid', FamilyRestroomOutlinedIcon, FamilyRestroomIcon, <s.BeneficiariesScreen />),
-    );
+    tabs.push(tab('Aid', FamilyRestroomOutlinedIcon, FamilyRestroomIcon, s.BeneficiariesScreen));
   }
-  tabs.push(tab('More', GridViewOutlinedIcon, GridViewIcon, <s.AdminMoreTab />));
+  tabs.push(tab('More', GridViewOutlinedIcon, GridViewIcon, s.AdminMoreTab));
   return tabs;
 }

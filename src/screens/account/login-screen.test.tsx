@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { screens } from '../../app/lazy-screens';
 import { sessionProvider } from '../../data/session';
 import { sampleAccountPasswords, verificationCode } from '../../server/settings';
 import {
@@ -81,6 +82,24 @@ describe('sign-in', () => {
     expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Create an account' })).toBeEnabled();
     await expectPath(router, '/home');
+  });
+
+  it('stays busy after the server answered until the home code is here, then goes home', async () => {
+    let arrive = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const preload = vi.spyOn(screens.HomeScreen, 'preload').mockReturnValue(held);
+    try {
+      const { user, router, store } = await renderWithServer('/login');
+      await user.click(await screen.findByRole('button', { name: /^Donor\s/ }));
+      await waitFor(() => expect(store.get(sessionProvider).user).not.toBeNull());
+      expect(store.get(sessionProvider).busy).toBe(false);
+      expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+      expect(router.state.location.pathname).toBe('/login');
+      arrive();
+      await expectPath(router, '/home');
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it('labels each demo button with the credentials the server seeds', async () => {

@@ -16,6 +16,7 @@ import { BrandLogo } from '../../core/brand-logo';
 import { ribbonClearance } from '../../core/frame-metrics';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
+import { homeCodeLoaded } from '../../core/home-code';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { businessProfileProvider } from '../../data/organisation-profile';
@@ -35,6 +36,9 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // From the tap until the home is here: the session is settled before the home's code arrives.
+  const [goingHome, setGoingHome] = useState(false);
+  const busy = session.busy || goingHome;
   const passwordField = useRef<HTMLInputElement>(null);
   const screen = useActionContext();
   // The server's refusal names no field; it shows below them and marks both.
@@ -47,9 +51,17 @@ export function LoginScreen() {
     translate('Giving that is transparent and trusted');
 
   const submitLogin = async (name = username, secret = password) => {
-    if (!(await signIn(store, name, secret)) || !screen.mounted) return;
-    if (store.get(sessionProvider).challenge === null) await navigation.go('/home');
-    else void navigation.push('/two-factor');
+    setGoingHome(true);
+    const signedIn = await signIn(store, name, secret);
+    const home = signedIn && store.get(sessionProvider).challenge === null;
+    if (home) await homeCodeLoaded();
+    if (!screen.mounted) return;
+    if (home) {
+      await navigation.go('/home');
+      return;
+    }
+    setGoingHome(false);
+    if (signedIn) void navigation.push('/two-factor');
   };
 
   // The demo buttons bring their own account; the form's fields must be filled.
@@ -128,15 +140,11 @@ export function LoginScreen() {
             type="submit"
             variant="contained"
             size="large"
-            disabled={session.busy}
+            disabled={busy}
             aria-label={translate('Sign in')}
             sx={{ height: 52 }}
           >
-            {session.busy ? (
-              <CircularProgress size={22} sx={{ color: '#ffffff' }} />
-            ) : (
-              translate('Sign in')
-            )}
+            {busy ? <CircularProgress size={22} sx={{ color: '#ffffff' }} /> : translate('Sign in')}
           </Button>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Button onClick={() => void navigation.push('/forgot')}>
@@ -148,7 +156,7 @@ export function LoginScreen() {
           </Box>
         </Paper>
         <DemoAccountButtons
-          disabled={session.busy}
+          disabled={busy}
           onPick={(account) => void submitLogin(account.username, account.password)}
         />
       </Box>

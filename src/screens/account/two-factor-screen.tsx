@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { cancelTwoFactor, confirmTwoFactor, sessionProvider } from '../../data/session';
 import { ScreenPage } from '../../core/screen-page';
+import { homeCodeLoaded } from '../../core/home-code';
 import { SubmitForm } from '../../core/submit-form';
 import { demoCodeHint } from './demo-code-hint';
 import { SessionErrorText } from './session-error-text';
@@ -24,9 +25,14 @@ export function TwoFactorScreen() {
   const submitTwoFactorCode = async () => {
     setBusy(true);
     const confirmed = await confirmTwoFactor(store, code);
+    // Busy until the home's code is here, so the home draws whole at once.
+    if (confirmed) await homeCodeLoaded();
     if (!screen.mounted) return;
+    if (confirmed) {
+      await navigation.go('/home');
+      return;
+    }
     setBusy(false);
-    if (confirmed) await navigation.go('/home');
   };
 
   return (

@@ -14,7 +14,7 @@ import { hasSectionAccess } from '../../data/models/user';
 import { currentUserProvider } from '../../data/session';
 import { AttentionCard } from './attention-card';
 import { MoneyByFund, MonthlyCollections } from './dashboard-charts';
-import { DashboardFigures } from './dashboard-figures';
+import { DashboardFigures, DashboardFiguresSkeleton } from './dashboard-figures';
 import { LiveGivingFeed } from './live-giving-feed';
 import { SegmentedChoice } from './segmented-choice';
 
@@ -49,6 +49,7 @@ export function AdminDashboardTab() {
           <Box sx={{ height: 12 }} />
           <HolderValueView
             holder={dashboardStatsProvider(days)}
+            loading={<DashboardFiguresSkeleton />}
             builder={(value) => (
               <>
                 <DashboardFigures stats={value} />

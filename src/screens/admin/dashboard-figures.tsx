@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PeopleIcon from '@mui/icons-material/People';
@@ -7,6 +8,7 @@ import StackedLineChartIcon from '@mui/icons-material/StackedLineChart';
 import { chartCountLabel, chartMoneyLabel } from '../../core/chart-labels';
 import { KpiTile } from '../../core/kpi-tile';
 import { TwoColumnGrid } from '../../core/layout-parts';
+import { SkeletonBox } from '../../core/skeletons';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import type { DashboardStats, PeriodKey } from '../../data/models/dashboard-stats';
@@ -108,5 +110,18 @@ export function DashboardFigures({ stats }: { stats: DashboardStats }) {
         />
       ))}
     </TwoColumnGrid>
+  );
+}
+
+/** The figures' first-load placeholder: the same six tiles, two per row. */
+export function DashboardFiguresSkeleton() {
+  return (
+    <Box aria-busy="true" data-testid="skeleton-figures">
+      <TwoColumnGrid>
+        {figures.map((figure) => (
+          <SkeletonBox key={figure.key} height={120} radius={16} />
+        ))}
+      </TwoColumnGrid>
+    </Box>
   );
 }

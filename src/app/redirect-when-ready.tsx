@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { homeCodeLoaded } from '../core/home-code';
+import { screens } from './lazy-screens';
+
+// The code each redirect target needs before it can draw at once.
+const codeOf: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/onboarding': () => screens.OnboardingScreen.preload(),
+  '/login': () => screens.LoginScreen.preload(),
+  // The shell, and the tab pages asked for when the user became known.
+  '/home': () => Promise.all([screens.HomeScreen.preload(), homeCodeLoaded()]),
+};
+
+/**
+ * Shows `children` (the splash, or the public page left) until the code of `to` is here, then
+ * goes there; with no target it only shows them.
+ */
+export function RedirectWhenReady({ to, children }: { to: string | null; children: ReactNode }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (to === null) return;
+    let current = true;
+    const ready = codeOf[to]?.() ?? Promise.resolve();
+    // A chunk that cannot load is the route's error to show.
+    void ready
+      .catch(() => undefined)
+      .then(() => {
+        if (current) void navigate(to, { replace: true });
+      });
+    return () => {
+      current = false;
+    };
+  }, [to, navigate]);
+  return children;
+}
