@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { keepClearOfSnacks } from '../core/snack-clearance';
 import { translate } from '../core/translate';
 
 // The on-screen keyboard shrinks the visual viewport; a pinch zoom shrinks it too, but by its scale.
@@ -82,6 +83,7 @@ export function DemoFrame({ children }: { children: ReactNode }) {
       {!keyboardOpen && (
         <Box
           role="note"
+          {...keepClearOfSnacks}
           sx={{
             bgcolor: '#263238',
             color: '#ffffff',

@@ -3,6 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { Suspense, useEffect, useRef } from 'react';
+import { keepClearOfSnacks } from '../core/snack-clearance';
 import { translate } from '../core/translate';
 import { invalidateDashboardStats } from '../data/dashboard-stats';
 import { homeTabIndexProvider } from '../data/home-tab';
@@ -61,6 +62,9 @@ export function HomeScreen() {
         ))}
       </Box>
       <BottomNavigation
+        component="nav"
+        aria-label={translate('Main navigation')}
+        {...keepClearOfSnacks}
         showLabels
         value={index}
         onChange={(_event, next: number) => selectHomeTab(next)}
@@ -70,6 +74,7 @@ export function HomeScreen() {
             key={tab.label}
             label={translate(tab.label)}
             icon={i === index ? tab.selectedIcon : tab.icon}
+            aria-current={i === index ? 'page' : undefined}
           />
         ))}
       </BottomNavigation>

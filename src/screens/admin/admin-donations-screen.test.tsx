@@ -104,16 +104,26 @@ describe('donations administration', () => {
     await waitFor(() => expect(option('DN-P1')).toHaveTextContent('Refunded'));
   });
 
-  it('sends nothing for "Mark as paid" without a pending gift selected, and disables the bulk buttons while a run is sent', async () => {
+  it('sends nothing for "Mark as paid" without a pending gift selected; with one it asks first, naming it, and disables the bulk buttons while sent', async () => {
     const { user } = await openList();
     fireEvent.contextMenu(option('DN-P1'));
     await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
     await expectSnack('0 gift(s) updated');
     expect(title()).toBe('Donations');
 
-    fireEvent.contextMenu(option('DN-PEND'));
+    const paidCalls = () =>
+      serverStore().auditLog.filter((e) => e.action === 'donation.paid').length;
+    for (const number of ['DN-PEND', 'DN-P2']) fireEvent.contextMenu(option(number));
     await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
-    expect(screen.getByRole('button', { name: 'Refund' })).toBeDisabled();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Mark DN-PEND as paid?');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(title()).toBe('2 selected');
+    expect(paidCalls()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(screen.getByRole('button', { name: 'Refund', hidden: true })).toBeDisabled();
     await expectSnack('1 gift(s) updated');
     await waitFor(() => expect(option('DN-PEND')).toHaveTextContent('Paid'));
   });

@@ -102,10 +102,7 @@ export function AdminDonorsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, adminDonorsProvider(search))}
         builder={(list) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 10, display: 'grid', gap: 1 }}
-          >
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
             {list.map((donor) => (
               <li key={donor.id}>
                 <DonorRow donor={donor} />
