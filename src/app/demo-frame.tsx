@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEntryScroll } from '../core/entry-scroll';
 import { keepClearOfSnacks } from '../core/snack-clearance';
 import { translate } from '../core/translate';
 
@@ -70,11 +71,13 @@ function CornerRibbon() {
 /** The frame of every page: the demo strip below it while the keyboard is closed, the ribbon always. */
 export function DemoFrame({ children }: { children: ReactNode }) {
   const keyboardOpen = useKeyboardOpen();
+  const page = useEntryScroll<HTMLElement>('page');
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* Focusable, so a keyboard can scroll the page. */}
       <Box
         component="main"
+        ref={page}
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}
       >
