@@ -1,6 +1,6 @@
 // Lists, selection and snack bars as a phone user meets them, in both languages, through the
 // browser's own history.
-/* global document, MouseEvent, getComputedStyle, setTimeout -- page scripts run in the browser */
+/* global document, MouseEvent, setTimeout -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
@@ -218,11 +218,16 @@ function staffWalk(language) {
     await openInApp(page, '/admin/beneficiaries');
     const main = page.locator('main');
     await expectPlaceKeptOverRecord(page, main, main.locator('.MuiCard-root'), 'Beneficiaries');
-    assert.equal(
-      await main.evaluate((element) => getComputedStyle(element).overflowY),
-      'auto',
-      'the page scrolls in its frame',
-    );
+    // At the end of the list the floating button leaves the last row clear.
+    const { lastRow, button } = await main.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      const cards = [...element.querySelectorAll('.MuiCard-root')];
+      return {
+        lastRow: cards.at(-1).getBoundingClientRect().bottom,
+        button: element.querySelector('.MuiFab-root').getBoundingClientRect().top,
+      };
+    });
+    assert.ok(lastRow <= button, `the floating button covers the last row: ${lastRow} > ${button}`);
   };
 }
 
