@@ -15,8 +15,9 @@ const userInput = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 export function useEntryScroll<T extends HTMLElement>(name: string) {
   const ref = useRef<T>(null);
   const location = useLocation();
-  const key = `${location.key}|scroll|${name}`;
   const page = `${location.pathname}${location.search}`;
+  // An entry made outside the router has the key "default": the page tells such entries apart.
+  const key = `${location.key}|${page}|scroll|${name}`;
   const shownPage = useRef(page);
 
   useLayoutEffect(() => {
