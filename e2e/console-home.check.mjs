@@ -165,6 +165,7 @@ export const scenarios = {
     await shot('two-selected');
     await atPhoneWidths(page, (width) => expectNoSidewaysScroll(page, `selection at ${width}`));
     await page.getByRole('button', { name: 'Mark as paid' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('2 gift(s) updated').waitFor();
     await expectTitle(page, 'Donations');
 

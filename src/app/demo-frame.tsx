@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEntryScroll } from '../core/entry-scroll';
+import { keepClearOfSnacks } from '../core/snack-clearance';
 import { translate } from '../core/translate';
 
 // The on-screen keyboard shrinks the visual viewport; a pinch zoom shrinks it too, but by its scale.
@@ -69,11 +71,13 @@ function CornerRibbon() {
 /** The frame of every page: the demo strip below it while the keyboard is closed, the ribbon always. */
 export function DemoFrame({ children }: { children: ReactNode }) {
   const keyboardOpen = useKeyboardOpen();
+  const page = useEntryScroll<HTMLElement>('page');
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* Focusable, so a keyboard can scroll the page. */}
       <Box
         component="main"
+        ref={page}
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}
       >
@@ -83,6 +87,7 @@ export function DemoFrame({ children }: { children: ReactNode }) {
         // A landmark of its own, so no text of the page stands outside every landmark.
         <Box
           component="footer"
+          {...keepClearOfSnacks}
           sx={{
             bgcolor: '#263238',
             color: '#ffffff',

@@ -42,7 +42,16 @@ const labels = () =>
   within(navigationBar()!)
     .getAllByRole('button')
     .map((b) => b.textContent);
-const selectedLabel = () => navigationBar()!.querySelector('.Mui-selected')?.textContent;
+// Read as a screen reader finds it: the named navigation landmark and its current page.
+const selectedLabel = () => {
+  const bar = screen.getByRole('navigation', { name: 'Main navigation' });
+  const current = within(bar)
+    .getAllByRole('button')
+    .filter((tab) => tab.getAttribute('aria-current') === 'page');
+  expect(current).toHaveLength(1);
+  expect(current[0]).toHaveClass('Mui-selected');
+  return current[0].textContent;
+};
 
 describe('HomeScreen tabs', () => {
   it.each([

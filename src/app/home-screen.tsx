@@ -3,6 +3,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { Suspense, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useEntryScroll } from '../core/entry-scroll';
+import { keepClearOfSnacks } from '../core/snack-clearance';
 import { translate } from '../core/translate';
 import { invalidateDashboardStats } from '../data/dashboard-stats';
 import { homeTabIndexProvider } from '../data/home-tab';
@@ -30,6 +33,30 @@ function useWelcomeTour(role: string | null): void {
   }, [role, store]);
 }
 
+/** One tab's page in a scroll box of its own, which keeps its place over a visit to a record. */
+function TabPanel({
+  label,
+  hidden,
+  children,
+}: {
+  label: string;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const box = useEntryScroll<HTMLDivElement>(`tab ${label}`);
+  return (
+    <Box
+      ref={box}
+      role="tabpanel"
+      tabIndex={0}
+      hidden={hidden}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+    >
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </Box>
+  );
+}
+
 /** The signed-in home: the role's tabs in a bottom navigation bar, every tab page kept alive. */
 export function HomeScreen() {
   const user = useAtomValue(currentUserProvider);
@@ -49,18 +76,15 @@ export function HomeScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {tabs.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            tabIndex={0}
-            hidden={i !== index}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-          >
-            <Suspense fallback={<PageLoading />}>{tab.page}</Suspense>
-          </Box>
+          <TabPanel key={tab.label} label={tab.label} hidden={i !== index}>
+            {tab.page}
+          </TabPanel>
         ))}
       </Box>
       <BottomNavigation
+        component="nav"
+        aria-label={translate('Main navigation')}
+        {...keepClearOfSnacks}
         showLabels
         value={index}
         onChange={(_event, next: number) => selectHomeTab(next)}
@@ -70,6 +94,7 @@ export function HomeScreen() {
             key={tab.label}
             label={translate(tab.label)}
             icon={i === index ? tab.selectedIcon : tab.icon}
+            aria-current={i === index ? 'page' : undefined}
           />
         ))}
       </BottomNavigation>

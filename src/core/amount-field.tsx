@@ -25,17 +25,20 @@ export function AmountField({
   value,
   onChange,
   minimum,
+  refused = false,
 }: {
   value: number;
   onChange: (amount: number) => void;
   minimum: number;
+  /** Set when a submit was refused for the amount: an empty field shows the minimum too. */
+  refused?: boolean;
 }) {
   const [text, setText] = useState(() => amountText(value));
   // While the person types, the value is the parse of the text and the text stays; after a chip
   // or a change by the parent, the text follows the value.
   if (parseMoneyInput(text) !== value && amountText(value) !== text) setText(amountText(value));
 
-  const belowMinimum = value >= 1 && value < minimum;
+  const belowMinimum = (refused || value >= 1) && value < minimum;
   return (
     <Box sx={{ display: 'grid', gap: 1.5 }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -1,7 +1,6 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { BarIconAction } from './bar-icon-action';
 import { copyAndReport } from './clipboard';
 
 /**
@@ -20,20 +19,12 @@ export function CopyAction({
   text: (() => string) | null;
   icon?: ReactNode;
 }) {
-  // A disabled button gets no pointer events: the span keeps its tooltip.
   return (
-    <Tooltip title={label}>
-      <span>
-        <IconButton
-          size="large"
-          color="inherit"
-          aria-label={label}
-          disabled={text === null}
-          onClick={() => text && void copyAndReport(text(), copiedMessage)}
-        >
-          {icon}
-        </IconButton>
-      </span>
-    </Tooltip>
+    <BarIconAction
+      label={label}
+      icon={icon}
+      disabled={text === null}
+      onClick={() => text && void copyAndReport(text(), copiedMessage)}
+    />
   );
 }

@@ -9,10 +9,16 @@ import { currentLanguageCode } from './locale';
 const keptEntries = 100;
 const saved = new Map<string, unknown>();
 
-function remember(key: string, value: unknown): void {
+/** Keeps a value under a key that names a history entry; the oldest keys are dropped. */
+export function remember(key: string, value: unknown): void {
   saved.delete(key);
   saved.set(key, value);
   if (saved.size > keptEntries) saved.delete(saved.keys().next().value as string);
+}
+
+/** The value kept under the key, if any. */
+export function remembered(key: string): unknown {
+  return saved.get(key);
 }
 
 /**

@@ -55,4 +55,23 @@ describe('useLongPress', () => {
     fireEvent.contextMenu(row);
     expect(onLongPress).toHaveBeenCalledTimes(2);
   });
+
+  it('lets the context menu of a hold that fired select no other row until the finger lifts', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <Row onLongPress={first} onClick={() => {}} />
+        <Row onLongPress={second} onClick={() => {}} />
+      </>,
+    );
+    const [held, below] = screen.getAllByRole('button');
+    fireEvent.pointerDown(held, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.contextMenu(below);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.pointerUp(held);
+    fireEvent.contextMenu(below);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
 });

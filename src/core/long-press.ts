@@ -4,6 +4,9 @@ import type { MouseEvent, PointerEvent } from 'react';
 const holdMs = 500;
 // A finger that moves this far is scrolling, not holding.
 const slopPx = 10;
+// True from a hold that fired until its finger lifts: the context menu that the same touch
+// raises may land on another row (or the row below a bar that grew) and must not select it too.
+let holdAnswered = false;
 
 /**
  * Props for an element that answers a long press: a pointer held about half a second, or the
@@ -30,13 +33,21 @@ export function useLongPress(onLongPress: () => void) {
       fired.current = true;
       callback.current();
     };
+    const lift = () => {
+      cancel();
+      holdAnswered = false;
+    };
     return {
       onPointerDown: (event: PointerEvent) => {
+        holdAnswered = false;
         if (event.button !== 0) return;
         fired.current = false;
         start.current = { x: event.clientX, y: event.clientY };
         clearTimeout(timer.current);
-        timer.current = setTimeout(fire, holdMs);
+        timer.current = setTimeout(() => {
+          fire();
+          holdAnswered = true;
+        }, holdMs);
       },
       onPointerMove: (event: PointerEvent) => {
         const origin = start.current;
@@ -44,12 +55,12 @@ export function useLongPress(onLongPress: () => void) {
           cancel();
         }
       },
-      onPointerUp: cancel,
+      onPointerUp: lift,
       onPointerLeave: cancel,
-      onPointerCancel: cancel,
+      onPointerCancel: lift,
       onContextMenu: (event: MouseEvent) => {
         event.preventDefault();
-        if (!fired.current) fire();
+        if (!fired.current && !holdAnswered) fire();
       },
       onClickCapture: (event: MouseEvent) => {
         if (!fired.current) return;

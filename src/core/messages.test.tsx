@@ -31,6 +31,20 @@ describe('snack bars', () => {
     });
   });
 
+  it.each([
+    ['a success', 'status', false],
+    ['a refusal', 'alert', true],
+  ])('announces %s as %s also while a dialog hides the app', async (_case, role, isError) => {
+    const { container } = render(<MessageHost />);
+    act(() => void confirmDialog('Sure?'));
+    await screen.findByRole('dialog');
+    act(() => showSnack('Heard', { isError }));
+    const region = (await screen.findByText('Heard')).closest('.MuiSnackbarContent-root');
+    expect(region).toHaveAttribute('role', role);
+    expect(container).toHaveAttribute('aria-hidden', 'true');
+    expect(region!.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
   it('does nothing before a host exists', () => {
     expect(() => showGlobalSnack('Nobody listens')).not.toThrow();
   });

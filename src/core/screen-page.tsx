@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useAppNavigation } from './navigation';
+import { keepClearOfSnacks } from './snack-clearance';
 import { translate } from './translate';
 
 /** A screen's page: app bar with back arrow, title and actions, then the content. */
@@ -52,10 +53,12 @@ export function ScreenPage({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1 }}>{children}</Box>
+      {/* The floating button rises 16 px over the end of the content: the last row keeps clear. */}
+      <Box sx={{ flex: 1, pb: floatingAction ? 3 : 0 }}>{children}</Box>
       {floatingAction && (
         // Sticky within the page's scroll area, so it never covers the frame around the page.
         <Box
+          {...keepClearOfSnacks}
           sx={{
             position: 'sticky',
             bottom: 16,
@@ -71,6 +74,7 @@ export function ScreenPage({
       )}
       {bottomBar && (
         <Box
+          {...keepClearOfSnacks}
           sx={{
             position: 'sticky',
             bottom: 0,

@@ -1,2 +1,4 @@
 /** Indonesian texts of the console home, gifts and donors. */
-export const adminGiftsTranslations: Readonly<Record<string, string>> = {};
+export const adminGiftsTranslations: Readonly<Record<string, string>> = {
+  'Mark {number} as paid?': 'Tandai {number} lunas?',
+};

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useStore } from 'jotai';
@@ -49,16 +48,13 @@ export function AdminCampaignsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, holder)}
         builder={(list) => (
-          // Room at the end for the floating button.
-          <Box sx={{ pb: 8 }}>
-            <CardList padding={1.5} gap={1.5}>
-              {list.map((campaign) => (
-                <li key={campaign.id}>
-                  <AdminCampaignCard campaign={campaign} />
-                </li>
-              ))}
-            </CardList>
-          </Box>
+          <CardList padding={1.5} gap={1.5}>
+            {list.map((campaign) => (
+              <li key={campaign.id}>
+                <AdminCampaignCard campaign={campaign} />
+              </li>
+            ))}
+          </CardList>
         )}
       />
     </ScreenPage>

@@ -6,6 +6,7 @@ import {
   renderWithServer,
   serverStore,
 } from '../../app/server-test-app';
+import type { ServerAppOptions } from '../../app/server-test-app';
 import { parseDonation } from '../../data/models/donation';
 import type { DonationRecord } from '../../server/records';
 import { donationsCsv } from './donation-status';
@@ -38,8 +39,9 @@ const options = () => screen.getAllByRole('option');
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const option = (number: string) => screen.getByRole('option', { name: new RegExp(number) });
 
-async function openList(account = 'admin') {
+async function openList(account = 'admin', options: Pick<ServerAppOptions, 'beforeRequest'> = {}) {
   const app = await renderWithServer('/admin/donations', {
+    ...options,
     signedInAs: account,
     arrange: () =>
       addGifts(
@@ -104,16 +106,34 @@ describe('donations administration', () => {
     await waitFor(() => expect(option('DN-P1')).toHaveTextContent('Refunded'));
   });
 
-  it('sends nothing for "Mark as paid" without a pending gift selected, and disables the bulk buttons while a run is sent', async () => {
-    const { user } = await openList();
+  it('sends nothing for "Mark as paid" without a pending gift selected; with one it asks first, naming it, and disables the bulk buttons while sent', async () => {
+    // The status change waits until released, so the busy buttons can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { user } = await openList('admin', {
+      beforeRequest: (request) => (request.path.endsWith('/status') ? held : undefined),
+    });
     fireEvent.contextMenu(option('DN-P1'));
     await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
     await expectSnack('0 gift(s) updated');
     expect(title()).toBe('Donations');
 
-    fireEvent.contextMenu(option('DN-PEND'));
+    const paidCalls = () =>
+      serverStore().auditLog.filter((e) => e.action === 'donation.paid').length;
+    for (const number of ['DN-PEND', 'DN-P2']) fireEvent.contextMenu(option(number));
     await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
-    expect(screen.getByRole('button', { name: 'Refund' })).toBeDisabled();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Mark DN-PEND as paid?');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(title()).toBe('2 selected');
+    expect(paidCalls()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Mark as paid' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Refund', hidden: true })).toBeDisabled(),
+    );
+    release();
     await expectSnack('1 gift(s) updated');
     await waitFor(() => expect(option('DN-PEND')).toHaveTextContent('Paid'));
   });

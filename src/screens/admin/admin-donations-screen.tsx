@@ -9,6 +9,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { mapAsyncValue } from '../../core/async-value';
 import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { BarIconAction } from '../../core/bar-icon-action';
 import { FilterChips, SearchField } from '../../core/filters';
 import { confirmDialog, showSnack, useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -68,17 +69,18 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
     if (context.mounted) setRunning(false);
   };
 
-  const bulkRefund = async () => {
-    const paid = selected.filter((gift) => gift.status === 'paid');
-    // A refund cannot be undone from the console.
-    const numbers = paid.map((gift) => gift.number).join(', ');
-    if (paid.length > 0) {
-      const confirmed = await confirmDialog(translate('Refund {number}?', { number: numbers }), {
-        destructive: true,
-      });
-      if (!confirmed) return;
+  // Both bulk changes ask first, naming the gifts they touch; a refund cannot be undone.
+  const applyToSelected = async (from: string, status: string) => {
+    const list = selected.filter((gift) => gift.status === from);
+    if (list.length > 0) {
+      const number = list.map((gift) => gift.number).join(', ');
+      const refund = status === 'refunded';
+      const question = refund
+        ? translate('Refund {number}?', { number })
+        : translate('Mark {number} as paid?', { number });
+      if (!(await confirmDialog(question, { destructive: refund }))) return;
     }
-    await apply(paid, 'refunded');
+    await apply(list, status);
   };
 
   const openGift = async (gift: Donation) => {
@@ -108,38 +110,21 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
         {translate('Export CSV')}
       </Button>
     ) : (
-      // On a narrow phone the two buttons stack rather than push the page sideways.
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          minWidth: 0,
-          '& > button': { whiteSpace: 'nowrap', minHeight: 48 },
-        }}
-      >
-        <Button
-          color="inherit"
-          startIcon={<CheckCircleIcon />}
+      // Icons only, so the bar keeps its height at every phone width and no row moves.
+      <>
+        <BarIconAction
+          label={translate('Mark as paid')}
+          icon={<CheckCircleIcon />}
           disabled={running}
-          onClick={() =>
-            void apply(
-              selected.filter((gift) => gift.status === 'pending'),
-              'paid',
-            )
-          }
-        >
-          {translate('Mark as paid')}
-        </Button>
-        <Button
-          color="inherit"
-          startIcon={<UndoIcon />}
+          onClick={() => void applyToSelected('pending', 'paid')}
+        />
+        <BarIconAction
+          label={translate('Refund')}
+          icon={<UndoIcon />}
           disabled={running}
-          onClick={() => void bulkRefund()}
-        >
-          {translate('Refund')}
-        </Button>
-      </Box>
+          onClick={() => void applyToSelected('paid', 'refunded')}
+        />
+      </>
     );
 
   return (
@@ -191,7 +176,7 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
         onRefresh={() => reloadHolder(store, adminDonationsProvider(filter))}
         emptyText={translate('No gifts match these filters.')}
         builder={(list) => (
-          <Box sx={{ p: 1.5, pb: 10 }}>
+          <Box sx={{ p: 1.5 }}>
             <WindowedList
               listbox
               items={list}

@@ -103,7 +103,7 @@ export function AdminDonorsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, adminDonorsProvider(search))}
         builder={(list) => (
-          <Box sx={{ p: 1.5, pb: 10 }}>
+          <Box sx={{ p: 1.5 }}>
             <WindowedList
               items={list}
               itemKey={(donor) => donor.id}

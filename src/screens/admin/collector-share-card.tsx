@@ -50,12 +50,20 @@ export function CollectorShareCard({
         valueLabelFormat={formatPercent}
         getAriaValueText={formatPercent}
         onChange={(_event, value) => onShare(value as number)}
+        // Above the cap the slider is the refused field, and the note below says why.
+        slotProps={{
+          input: { 'aria-invalid': overCap, 'aria-describedby': 'collector-share-note' },
+        }}
         sx={{ color, py: 3 }}
       />
       <ProgressBar percent={cap === 0 ? 0 : (share / cap) * 100} color={color} label={label} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1.25 }}>
         <Icon sx={{ color, fontSize: 20 }} aria-hidden />
-        <Typography variant="body2" sx={{ color: ink, fontWeight: overCap ? 700 : 400 }}>
+        <Typography
+          id="collector-share-note"
+          variant="body2"
+          sx={{ color: ink, fontWeight: overCap ? 700 : 400 }}
+        >
           {overCap
             ? translate('Above the legal cap of {cap}%. The server will reject this value.', {
                 cap: realText(cap),

@@ -116,10 +116,7 @@ export function MatchCodesScreen() {
         onRefresh={() => reloadHolder(store, matchCodesProvider)}
         emptyText={translate('No match codes yet.')}
         builder={(list) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 10, display: 'grid', gap: 1 }}
-          >
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
             {list.map((code) => (
               <li key={code.id}>
                 <MatchCodeCard code={code} onOpen={() => void editMatchCode(code)} />

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import Avatar from '@mui/material/Avatar';
 import Card from '@mui/material/Card';
@@ -85,19 +84,13 @@ export function StaffAccountsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, staffUsersProvider)}
         builder={(list) => (
-          // Room at the end for the floating button.
-          <Box sx={{ pb: 8 }}>
-            <CardList padding={1.5}>
-              {list.map((user) => (
-                <li key={user.id}>
-                  <StaffRow
-                    user={user}
-                    onToggle={(active) => void toggleStaffActive(user, active)}
-                  />
-                </li>
-              ))}
-            </CardList>
-          </Box>
+          <CardList padding={1.5}>
+            {list.map((user) => (
+              <li key={user.id}>
+                <StaffRow user={user} onToggle={(active) => void toggleStaffActive(user, active)} />
+              </li>
+            ))}
+          </CardList>
         )}
       />
     </ScreenPage>

@@ -76,7 +76,9 @@ describe('zakat settings', () => {
     const { save, setShare, requestsTo } = await openSettings();
     setShare(10);
     setShare(12.5);
+    const slider = screen.getByRole('slider');
     expect(screen.getByText('Within the legal cap of 12.5%.')).toBeVisible();
+    expect(slider).toHaveAttribute('aria-invalid', 'false');
     await save();
     await expectSnack('Zakat settings saved. The donor calculator uses them now.');
 
@@ -86,6 +88,10 @@ describe('zakat settings', () => {
     ).toBeVisible();
     await save();
     await expectSnack('The collector share cannot exceed the legal cap of 12.5%');
+    expect(slider).toHaveAttribute('aria-invalid', 'true');
+    expect(slider).toHaveAccessibleDescription(
+      'Above the legal cap of 12.5%. The server will reject this value.',
+    );
     expect(requestsTo('PUT', '/admin/zakat/settings')).toHaveLength(1);
   });
 

@@ -57,7 +57,7 @@ describe('beneficiary list', () => {
     expect(callsTo('/admin/beneficiaries')).toBe(4);
   });
 
-  it('selects only pending people, opens others, and keeps filters and selection over a visit to a record', async () => {
+  it('selects only pending people, opens others, and keeps filters, selection and place over a visit to a record', async () => {
     const { user, router } = await openList();
     const [approved] = people();
     const [pendingA, pendingB] = people().filter((person) => person.status === 'pending');
@@ -75,12 +75,17 @@ describe('beneficiary list', () => {
     await user.click(screen.getByRole('button', { name: 'Approved' }));
     await waitFor(() => expect(screen.queryByText(pendingA.name)).not.toBeInTheDocument());
     expect(title()).toHaveTextContent('1 selected');
+    const page = document.querySelector('main')!;
+    page.scrollTop = 180;
+    fireEvent.scroll(page);
     await user.click(await screen.findByRole('button', { name: new RegExp(approved.name) }));
     await expectPath(router, `/admin/beneficiaries/${approved.id}`);
     await screen.findByRole('heading', { name: approved.name });
+    expect(page.scrollTop).toBe(0);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await expectPath(router, '/admin/beneficiaries');
     expect(title()).toHaveTextContent('1 selected');
+    expect(page.scrollTop).toBe(180);
     expect(screen.getByRole('button', { name: 'Approved' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -2,9 +2,8 @@ import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
+import { BarIconAction } from '../../core/bar-icon-action';
 import { FilterChips } from '../../core/filters';
 import { HolderListView } from '../../core/holder-list-view';
 import { useHistoryEntryState } from '../../core/history-entry-state';
@@ -73,20 +72,12 @@ export function BeneficiariesScreen() {
         selecting ? translate('{n} selected', { n: selected.length }) : translate('Beneficiaries')
       }
       actions={
-        <Tooltip title={translate(action.label)}>
-          {/* A disabled button fires no events, so the tooltip listens on a span around it. */}
-          <span>
-            <IconButton
-              color="inherit"
-              size="large"
-              aria-label={translate(action.label)}
-              disabled={busy}
-              onClick={() => void action.run()}
-            >
-              {action.icon}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <BarIconAction
+          label={translate(action.label)}
+          icon={action.icon}
+          disabled={busy}
+          onClick={() => void action.run()}
+        />
       }
       floatingAction={
         <Fab

@@ -103,6 +103,7 @@ export function useGiveForm(route: GiveRouteValues) {
   const [anonymous, setAnonymous] = useState(false);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
+  const [amountRefused, setAmountRefused] = useState(false);
   // Set from the tap on "Pay" until the gift request ends, so a second tap opens nothing.
   const paying = useRef(false);
   const sheetAbort = useRef<AbortController | null>(null);
@@ -122,12 +123,14 @@ export function useGiveForm(route: GiveRouteValues) {
 
   const setAmount = (value: number) => {
     setAmountValue(value);
+    setAmountRefused(false);
     match.dropQuote();
   };
 
   const submitGift = async () => {
     if (paying.current) return;
     if (amount < minimum) {
+      setAmountRefused(true);
       showSnack(translate('Minimum gift is {amount}', { amount: formatMoney(minimum) }), {
         isError: true,
       });
@@ -191,6 +194,7 @@ export function useGiveForm(route: GiveRouteValues) {
     busy,
     match,
     minimum,
+    amountRefused,
     channels,
     fee,
     matchAmount,

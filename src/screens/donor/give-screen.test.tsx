@@ -122,11 +122,20 @@ describe('give screen', () => {
     expect(app.callsTo('/donations')).toBe(1);
   });
 
-  it('refuses an amount below the minimum before any sheet', async () => {
-    const app = await renderWithServer('/give?amount=100', { signedInAs: 'donor' });
-    await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
-    await expectSnack(`Minimum gift is ${formatMoney(500)}`);
+  it.each([
+    ['below the minimum', '100', /^Pay /],
+    ['left empty', '', 'Choose an amount'],
+  ])('refuses an amount %s before any sheet and marks the field', async (_case, amount, pay) => {
+    const app = await renderWithServer(`/give?amount=${amount}`, { signedInAs: 'donor' });
+    await app.user.click(await screen.findByRole('button', { name: pay }));
+    const minimum = `Minimum gift is ${formatMoney(500)}`;
+    await expectSnack(minimum);
+    const field = screen.getByLabelText('Other amount');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(minimum);
     expect(screen.queryByText('Simulate successful payment')).not.toBeInTheDocument();
+    await app.user.type(field, '7');
+    expect(field).toHaveAttribute('aria-invalid', 'false');
   });
 
   it.each([

@@ -50,7 +50,12 @@ export function GiveScreen(props: GiveScreenProps) {
         )}
         <div>
           {sectionHeader(translate('Amount'))}
-          <AmountField value={form.amount} onChange={form.setAmount} minimum={form.minimum} />
+          <AmountField
+            value={form.amount}
+            onChange={form.setAmount}
+            minimum={form.minimum}
+            refused={form.amountRefused}
+          />
         </div>
         {form.fund !== 'zakat' && (
           <div>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { giveSampleDonorGifts } from '../../app/server-fixtures';
 import { currentPath, expectPath, renderWithServer } from '../../app/server-test-app';
@@ -54,6 +54,25 @@ describe('my giving', () => {
 
     await user.click(within(rows[0]).getByRole('button'));
     await waitFor(() => expect(currentPath(router)).toMatch(/^\/donation\/\d+$/));
+  });
+
+  it('is where it was left, as a home tab, after Back from a receipt', async () => {
+    const { user, router } = await renderWithServer('/home', {
+      signedInAs: 'donor',
+      arrange: arrangeGifts,
+    });
+    await user.click(await screen.findByRole('button', { name: 'My giving' }));
+    const shownTab = () => document.querySelector<HTMLElement>('[role="tabpanel"]:not([hidden])')!;
+    const [row] = await within(shownTab()).findAllByRole('listitem');
+    shownTab().scrollTop = 250;
+    fireEvent.scroll(shownTab());
+    await user.click(within(row).getByRole('button'));
+    await screen.findByText('Receipt no.');
+    expect(document.querySelector('[role="tabpanel"]')).toBeNull();
+    expect(document.querySelector('main')!.scrollTop).toBe(0);
+    await act(() => router.navigate(-1));
+    await within(shownTab()).findAllByRole('listitem');
+    expect(shownTab().scrollTop).toBe(250);
   });
 
   it('leads from the totals to the certificate', async () => {
