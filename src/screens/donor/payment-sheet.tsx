@@ -12,6 +12,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
 import { copyAndReport } from '../../core/clipboard';
 import { formatMoney } from '../../core/format';
 import { openOverlay } from '../../core/overlay-host';
@@ -23,6 +24,9 @@ import { PayOutcome, paymentQrData, virtualAccountNumber } from './simulated-pay
 import { TintedBox } from './tinted-box';
 
 const outcomeDelayMs = 700;
+// The sheet rises under the finger that tapped Pay, its Cancel where Pay was: taps during its
+// opening are the rest of that tap, not a choice.
+export const sheetOpeningMs = 300;
 const amber = '#F59E0B';
 
 /**
@@ -53,6 +57,7 @@ function PaymentSheet({
   close: (outcome: PayOutcome) => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const [openedAt] = useState(() => performance.now());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const finish = (outcome: PayOutcome) => {
@@ -64,10 +69,16 @@ function PaymentSheet({
   const onClose = (_event: unknown, reason?: string) => {
     if (reason !== 'backdropClick') close(PayOutcome.cancelled);
   };
+  const ignoreWhileOpening = (event: MouseEvent) => {
+    if (performance.now() - openedAt >= sheetOpeningMs) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   return (
     <SwipeableDrawer
       anchor="bottom"
       open
+      onClickCapture={ignoreWhileOpening}
       onOpen={() => {}}
       onClose={onClose as () => void}
       disableSwipeToOpen
