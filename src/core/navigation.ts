@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { createBrowserRouter } from 'react-router';
-import { dismissOverlayEntries, overlayPageChanged } from './overlay-history';
+import { dismissOverlayEntries, overlayPageChanged, overlaysCleared } from './overlay-history';
 import { holdTappedControl } from './tap-guard';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -87,7 +87,7 @@ export class Navigator {
 
   /** Replaces the whole stack with the location. */
   async go(path: string, options: NavigationOptions = {}): Promise<void> {
-    await dismissOverlayEntries();
+    if (!overlaysCleared()) await dismissOverlayEntries();
     const dropped = [...this.stack];
     await this.router.navigate(path, { replace: true, state: extraState(options.extra) });
     this.stack = [{ key: this.router.state.location.key }];
@@ -100,7 +100,7 @@ export class Navigator {
    */
   async push<T = unknown>(path: string, options: NavigationOptions = {}): Promise<T | undefined> {
     const releaseTap = holdTappedControl();
-    await dismissOverlayEntries();
+    if (!overlaysCleared()) await dismissOverlayEntries();
     await this.router.navigate(path, { state: extraState(options.extra) });
     const top = this.stack[this.stack.length - 1];
     return new Promise((resolve) => {
@@ -112,13 +112,13 @@ export class Navigator {
   }
 
   async pushReplacement(path: string, options: NavigationOptions = {}): Promise<void> {
-    await dismissOverlayEntries();
+    if (!overlaysCleared()) await dismissOverlayEntries();
     await this.router.navigate(path, { replace: true, state: extraState(options.extra) });
   }
 
   /** Closes the top page with an optional value; on the first page it goes home instead. */
   async pop(value?: unknown): Promise<void> {
-    await dismissOverlayEntries();
+    if (!overlaysCleared()) await dismissOverlayEntries();
     if (this.stack.length <= 1) return this.go('/home');
     this.stack[this.stack.length - 1].result = value;
     await this.router.navigate(-1);

@@ -116,6 +116,11 @@ export function releaseOverlayEntry(entry: OverlayEntry): Promise<void> {
   return stepBack(dropped.length);
 }
 
+/** No overlay is open and history is where it looks. */
+export function overlaysCleared(): boolean {
+  return entries.length === 0 && pendingSteps === 0;
+}
+
 /** Closes every overlay as cancelled and takes their entries off history. */
 export function dismissOverlayEntries(): Promise<void> {
   const dropped = entries.splice(0);

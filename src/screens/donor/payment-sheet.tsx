@@ -12,7 +12,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import type { MouseEvent } from 'react';
 import { copyAndReport } from '../../core/clipboard';
 import { formatMoney } from '../../core/format';
 import { openOverlay } from '../../core/overlay-host';
@@ -24,9 +23,9 @@ import { PayOutcome, paymentQrData, virtualAccountNumber } from './simulated-pay
 import { TintedBox } from './tinted-box';
 
 const outcomeDelayMs = 700;
-// The sheet rises under the finger that tapped Pay, its Cancel where Pay was: taps during its
-// opening are the rest of that tap, not a choice.
-export const sheetOpeningMs = 300;
+// The sheet rises under the finger that tapped Pay, its Cancel where Pay was: a tap during its
+// opening is the rest of that tap, not a choice, so it passes to the backdrop (which ignores it).
+const openingMs = 300;
 const amber = '#F59E0B';
 
 /**
@@ -57,7 +56,11 @@ function PaymentSheet({
   close: (outcome: PayOutcome) => void;
 }) {
   const [busy, setBusy] = useState(false);
-  const [openedAt] = useState(() => performance.now());
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const opened = setTimeout(() => setOpening(false), openingMs);
+    return () => clearTimeout(opened);
+  }, []);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const finish = (outcome: PayOutcome) => {
@@ -69,23 +72,21 @@ function PaymentSheet({
   const onClose = (_event: unknown, reason?: string) => {
     if (reason !== 'backdropClick') close(PayOutcome.cancelled);
   };
-  const ignoreWhileOpening = (event: MouseEvent) => {
-    if (performance.now() - openedAt >= sheetOpeningMs) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
   return (
     <SwipeableDrawer
       anchor="bottom"
       open
-      onClickCapture={ignoreWhileOpening}
       onOpen={() => {}}
       onClose={onClose as () => void}
       disableSwipeToOpen
       slotProps={{
         paper: {
           'aria-label': paymentMethodLabel(method),
-          sx: { maxHeight: '100%', borderRadius: '18px 18px 0 0' },
+          sx: {
+            maxHeight: '100%',
+            borderRadius: '18px 18px 0 0',
+            pointerEvents: opening ? 'none' : undefined,
+          },
         },
       }}
     >
