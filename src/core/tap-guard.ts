@@ -8,6 +8,9 @@ const controlSelector =
   '[tabindex]:not([tabindex="-1"])';
 // An opening follows its tap at once or after a short load; a later one is not the tap's doing.
 const attributionMs = 5000;
+// About as long as a dialog or sheet takes to open: a tap this soon where the control was is
+// the second tap of a double tap, whatever has opened over the control meanwhile.
+const openingMs = 300;
 
 interface Tap {
   readonly control: Element | null;
@@ -15,8 +18,14 @@ interface Tap {
   opened: boolean;
 }
 
+interface Hold {
+  count: number;
+  readonly box: DOMRect;
+  readonly since: number;
+}
+
 let lastTap: Tap | null = null;
-const held = new Map<Element, number>();
+const held = new Map<Element, Hold>();
 
 function isHeld(control: Element): boolean {
   for (const element of [...held.keys()]) {
@@ -26,13 +35,31 @@ function isHeld(control: Element): boolean {
   return false;
 }
 
+function onHeldControlJustOpened(event: MouseEvent): boolean {
+  const now = performance.now();
+  return [...held.values()].some(
+    ({ box, since }) =>
+      now - since < openingMs &&
+      box.width > 0 &&
+      box.height > 0 &&
+      event.clientX >= box.left &&
+      event.clientX <= box.right &&
+      event.clientY >= box.top &&
+      event.clientY <= box.bottom,
+  );
+}
+
 function onClick(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target : null;
   const control = target?.closest(controlSelector) ?? null;
   // The second tap of a double tap whose first one opened something lands on whatever has
   // opened under the finger (a sheet's Cancel, a dialog's backdrop): it counts for nothing.
   const continuesOpeningTap = event.detail > 1 && lastTap?.opened === true;
-  if (continuesOpeningTap || (control !== null && isHeld(control))) {
+  if (
+    continuesOpeningTap ||
+    (control !== null && isHeld(control)) ||
+    onHeldControlJustOpened(event)
+  ) {
     event.stopImmediatePropagation();
     event.preventDefault();
     return;
@@ -58,13 +85,14 @@ export function holdTappedControl(): () => void {
   tap.opened = true;
   const control = tap.control;
   if (control === null) return () => {};
-  held.set(control, (held.get(control) ?? 0) + 1);
+  const hold = held.get(control);
+  if (hold) hold.count += 1;
+  else held.set(control, { count: 1, box: control.getBoundingClientRect(), since: tap.at });
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    const count = (held.get(control) ?? 1) - 1;
-    if (count > 0) held.set(control, count);
-    else held.delete(control);
+    const current = held.get(control);
+    if (current && --current.count <= 0) held.delete(control);
   };
 }
