@@ -49,9 +49,19 @@ export function overlayHistorySettled(): Promise<void> {
   return new Promise((resolve) => waiters.push(resolve));
 }
 
+// A browser may fold a step back into one asked for just before it, so one popstate answers
+// both: after this long without one, history is taken as settled rather than waited on forever.
+const stepTimeoutMs = 3000;
+let stepTimer: ReturnType<typeof setTimeout> | undefined;
+
 function stepBack(steps: number): Promise<void> {
   if (steps > 0) {
     pendingSteps += 1;
+    clearTimeout(stepTimer);
+    stepTimer = setTimeout(() => {
+      pendingSteps = 0;
+      settle();
+    }, stepTimeoutMs);
     window.history.go(-steps);
   }
   return overlayHistorySettled();
@@ -66,6 +76,7 @@ function onPopState(event: PopStateEvent): void {
     // Our own step back over entries that were closed another way.
     event.stopImmediatePropagation();
     pendingSteps -= 1;
+    if (pendingSteps === 0) clearTimeout(stepTimer);
     settle();
     return;
   }
