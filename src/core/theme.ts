@@ -31,6 +31,8 @@ declare module '@mui/material/styles' {
 
 const white = '#ffffff';
 
+const isolated = { unicodeBidi: 'isolate' } as const;
+
 const surfaces = {
   light: { page: '#f5f7fa', appBar: null, navigation: white, card: white },
   dark: { page: '#0f1115', appBar: '#171a20', navigation: '#171a20', card: '#1b1f27' },
@@ -122,6 +124,8 @@ export function buildTheme(
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
         },
       },
+      // Names and texts from people may hold direction controls: each text runs on its own.
+      MuiTypography: { styleOverrides: { root: isolated } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'sticky' },
         styleOverrides: {
@@ -246,7 +250,7 @@ export function buildTheme(
           },
         },
       },
-      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea } },
+      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea, label: isolated } },
       MuiDialog: { styleOverrides: { paper: rounded(18) } },
       MuiSnackbarContent: { styleOverrides: { root: rounded(12) } },
       MuiDivider: {

@@ -184,6 +184,11 @@ describe('donations CSV', () => {
       'DN-1,2026-12-01T08:00:00Z,"\'=HYPERLINK(""x"")",infak,"Wells",1000,20,0,paid,qris',
     ],
     [
+      '= before a line break',
+      { donor: '=HYPERLINK("http://evil.example",\n"Open")' },
+      'DN-1,2026-12-01T08:00:00Z,"\'=HYPERLINK(""http://evil.example"",\n""Open"")",infak,"Wells",1000,20,0,paid,qris',
+    ],
+    [
       '+',
       { campaign: '+cmd' },
       'DN-1,2026-12-01T08:00:00Z,"Sari",infak,"\'+cmd",1000,20,0,paid,qris',

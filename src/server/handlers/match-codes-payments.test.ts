@@ -56,12 +56,16 @@ describe('creating match codes', () => {
 });
 
 describe('editing match codes', () => {
-  it('replaces what the body holds and extends the code by the days, 30 without them', () => {
+  it('replaces what the body holds, extends the code by the days, 30 without them, and audits it', () => {
     const server = quietServer();
     expect(editCode(server, 1, { sponsor: 'X' }).body).toMatchObject({
       sponsor: 'X',
       code: server.store.sampleProfile.code,
       expires_at: isoUtc(daysAfter(testNow, 30)),
+    });
+    expect(server.store.auditLog.at(-1)).toMatchObject({
+      action: 'match.update',
+      detail: server.store.sampleProfile.code,
     });
     expect(editCode(server, 2, { percent: 40.7, pool: 500000, days: 3 }).body).toMatchObject({
       percent: 40,
