@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../data/error-message';
-import { openOverlay, raiseSnack } from './overlay-host';
+import { openLoadedOverlay, raiseSnack } from './overlay-host';
 import { translate } from './translate';
 
 export { MessageHost } from './overlay-host';
@@ -103,13 +103,13 @@ export function useBusyAction() {
  * True only when the filled button was pressed; Cancel, a tap outside and Escape give false. The
  * dialog's code loads with the first question, so the first screen does not carry it.
  */
-export async function confirmDialog(
+export function confirmDialog(
   message: string,
   options: { destructive?: boolean; confirmLabel?: string } = {},
 ): Promise<boolean> {
-  const { ConfirmDialog } = await import('./confirm-dialog');
-  return openOverlay<boolean>(
-    (close) => (
+  return openLoadedOverlay(
+    () => import('./confirm-dialog'),
+    ({ ConfirmDialog }, close: (confirmed: boolean) => void) => (
       <ConfirmDialog
         message={message}
         destructive={options.destructive ?? false}

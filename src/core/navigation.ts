@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { createBrowserRouter } from 'react-router';
 import { currentCurrencyCode, currentLanguageCode } from './locale';
+import { dismissOverlayEntries, overlayPageChanged, overlaysCleared } from './overlay-history';
+import { holdTappedControl } from './tap-guard';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -93,36 +95,53 @@ interface StackEntry {
 /**
  * go / push / pushReplacement / pop over the router. It mirrors the history stack so that a push
  * answers with the value its page was popped with, also when the user goes back another way.
+ * Dialogs and sheets belong to their page: each move closes them first (as cancelled), and a
+ * move of the router's own (a redirect) closes them too.
  */
 export class Navigator {
   private stack: StackEntry[];
+  private shownKey: string;
 
   constructor(private readonly router: AppRouter) {
-    this.stack = [{ key: router.state.location.key }];
+    this.shownKey = router.state.location.key;
+    this.stack = [{ key: this.shownKey }];
     router.subscribe((state) => this.follow(state.historyAction, state.location.key));
   }
 
   /** Replaces the whole stack with the location. */
   async go(path: string, options: NavigationOptions = {}): Promise<void> {
+    if (!overlaysCleared()) await dismissOverlayEntries();
     const dropped = [...this.stack];
     await this.router.navigate(path, { replace: true, state: extraState(options.extra) });
     this.stack = [{ key: this.router.state.location.key }];
     dropped.forEach((entry) => entry.answer?.(undefined));
   }
 
-  /** Opens the location on top; answers the value the page is popped with. */
+  /**
+   * Opens the location on top; answers the value the page is popped with. The control tapped
+   * for it takes no taps until then, so a quick second tap pushes no second page.
+   */
   async push<T = unknown>(path: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const releaseTap = holdTappedControl();
+    if (!overlaysCleared()) await dismissOverlayEntries();
     await this.router.navigate(path, { state: extraState(options.extra) });
     const top = this.stack[this.stack.length - 1];
-    return new Promise((resolve) => (top.answer = resolve as (value: unknown) => void));
+    return new Promise((resolve) => {
+      top.answer = (value) => {
+        releaseTap();
+        resolve(value as T | undefined);
+      };
+    });
   }
 
   async pushReplacement(path: string, options: NavigationOptions = {}): Promise<void> {
+    if (!overlaysCleared()) await dismissOverlayEntries();
     await this.router.navigate(path, { replace: true, state: extraState(options.extra) });
   }
 
   /** Closes the top page with an optional value; on the first page it goes home instead. */
   async pop(value?: unknown): Promise<void> {
+    if (!overlaysCleared()) await dismissOverlayEntries();
     if (this.stack.length <= 1) return this.go('/home');
     this.stack[this.stack.length - 1].result = value;
     await this.router.navigate(-1);
@@ -133,6 +152,10 @@ export class Navigator {
   }
 
   private follow(action: string, key: string): void {
+    if (key !== this.shownKey) {
+      this.shownKey = key;
+      overlayPageChanged(action);
+    }
     if (action === 'PUSH') {
       this.stack.push({ key });
     } else if (action === 'REPLACE') {

@@ -1,6 +1,14 @@
 import { Fragment, Suspense, lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterFirstScreen } from './first-screen';
+import {
+  overlayHistoryIsSettled,
+  overlayHistorySettled,
+  pushOverlayEntry,
+  releaseOverlayEntry,
+  startOverlayHistory,
+} from './overlay-history';
+import { holdTappedControl, installTapGuard } from './tap-guard';
 
 /** Background of failure snack bars (red 700). */
 export const errorRed = '#D32F2F';
@@ -41,9 +49,31 @@ export function raiseSnack(message: string, isError: boolean): void {
   host?.showSnack({ id: nextId++, message, isError });
 }
 
+function present<T>(
+  current: Host,
+  render: (close: (value: T) => void) => ReactNode,
+  dismissed: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (value: T) => {
+      if (done) return;
+      done = true;
+      current.close(id);
+      void releaseOverlayEntry(entry).then(() => resolve(value));
+    };
+    const entry = pushOverlayEntry(() => close(dismissed));
+    current.open({ id, node: render(close) });
+  });
+}
+
 /**
  * Opens an overlay (dialog or sheet) drawn by `render`; it ends when the overlay calls its
- * `close` with a value. Without a host it ends at once with `dismissed`.
+ * `close` with a value, or with `dismissed` on Back or when its page goes. The promise settles
+ * once history is back on the page, so what the caller does next (navigate, open another) starts
+ * from there. The control tapped to open it takes no taps meanwhile. Without a host it ends at
+ * once with `dismissed`.
  */
 export function openOverlay<T>(
   render: (close: (value: T) => void) => ReactNode,
@@ -51,17 +81,26 @@ export function openOverlay<T>(
 ): Promise<T> {
   const current = host;
   if (!current) return Promise.resolve(dismissed);
-  const id = nextId++;
-  return new Promise<T>((resolve) => {
-    let done = false;
-    const close = (value: T) => {
-      if (done) return;
-      done = true;
-      current.close(id);
-      resolve(value);
-    };
-    current.open({ id, node: render(close) });
-  });
+  const releaseTap = holdTappedControl();
+  const shown = overlayHistoryIsSettled()
+    ? present(current, render, dismissed)
+    : overlayHistorySettled().then(() => present(current, render, dismissed));
+  return shown.finally(releaseTap);
+}
+
+/** `openOverlay` for an overlay whose code loads first; the tapped control is held meanwhile. */
+export async function openLoadedOverlay<M, T>(
+  load: () => Promise<M>,
+  render: (loaded: M, close: (value: T) => void) => ReactNode,
+  dismissed: T,
+): Promise<T> {
+  const releaseTap = holdTappedControl();
+  try {
+    const loaded = await load();
+    return await openOverlay<T>((close) => render(loaded, close), dismissed);
+  } finally {
+    releaseTap();
+  }
 }
 
 /** Mounted once by the app root, inside the theme and the state container. */
@@ -77,7 +116,10 @@ export function MessageHost() {
       close: (id) => setOverlays((list) => list.filter((overlay) => overlay.id !== id)),
     };
     host = mine;
+    startOverlayHistory();
+    const stopTapGuard = installTapGuard();
     return () => {
+      stopTapGuard();
       if (host === mine) host = null;
     };
   }, []);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { applyLanguage } from './apply-language';
 import { AppLanguage } from '../core/locale';
 import { showGlobalSnack } from '../core/messages';
-import { openOverlay } from '../core/overlay-host';
+import { openLoadedOverlay } from '../core/overlay-host';
 import { bumpRefreshTick } from './refresh-tick';
 import { sharedPreferencesProvider } from './preferences';
 import type { PreferencesStore } from './preferences';
@@ -96,9 +96,9 @@ export async function switchLanguage(state: StateAccess, language: AppLanguage):
 
 /** Shows the guided tour for the role and then records it as seen, however it was closed. */
 export async function showWelcomeTour(state: StateAccess, role: string): Promise<void> {
-  const { WelcomeTourDialog, tourPagesForRole } = await import('../core/welcome-tour');
-  await openOverlay<void>(
-    (close) =>
+  await openLoadedOverlay<typeof import('../core/welcome-tour'), void>(
+    () => import('../core/welcome-tour'),
+    ({ WelcomeTourDialog, tourPagesForRole }, close) =>
       createElement(WelcomeTourDialog, { pages: tourPagesForRole(role), onClose: () => close() }),
     undefined,
   );

@@ -5,7 +5,7 @@ import { formatMoney } from '../../core/format';
 import { AppLanguage } from '../../core/locale';
 import { setLanguage } from '../../data/settings';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
-import { holdRequests, waitPatiently } from './giving-test-helpers';
+import { holdRequests, sheetTakesTaps, waitPatiently } from './giving-test-helpers';
 
 waitPatiently();
 
@@ -13,6 +13,7 @@ type App = Awaited<ReturnType<typeof renderWithServer>>;
 
 async function pay(app: App, outcome: 'Simulate successful payment' | 'Simulate declined payment') {
   await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
+  await sheetTakesTaps();
   await app.user.click(await screen.findByRole('button', { name: outcome }));
   await expectPath(app.router, '/give/result');
 }
@@ -109,11 +110,13 @@ describe('give screen', () => {
     const payButton = await screen.findByRole('button', { name: `Pay ${formatMoney(2500 + 18)}` });
     await app.user.dblClick(payButton);
     expect(await screen.findAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
+    await sheetTakesTaps();
     await app.user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(payButton).toBeEnabled());
     expect(app.callsTo('/donations')).toBe(0);
 
     await app.user.dblClick(payButton);
+    await sheetTakesTaps();
     await app.user.click(
       await screen.findByRole('button', { name: 'Simulate successful payment' }),
     );

@@ -1,5 +1,5 @@
-import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
+import { configure, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import type { DemoTransportRequest } from '../../server/demo-backend-adapter';
 
 /** Holds back the requests to a path ending in `pathEnd` until `release` lets the last one go. */
@@ -21,4 +21,13 @@ export function holdRequests(pathEnd: string) {
 export function waitPatiently(): void {
   configure({ asyncUtilTimeout: 30_000 });
   vi.setConfig({ testTimeout: 120_000 });
+}
+
+/** Waits out the payment sheet's opening, during which it takes no taps. */
+export async function sheetTakesTaps(): Promise<void> {
+  await waitFor(() => {
+    const sheet = document.querySelector('.MuiDrawer-paper');
+    expect(sheet).not.toBeNull();
+    expect(sheet).not.toHaveStyle({ pointerEvents: 'none' });
+  });
 }

@@ -4,7 +4,7 @@ import { formatMoney } from '../../core/format';
 import { parseDonation } from '../../data/models/donation';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 import { simulatedPaymentReference, virtualAccountNumber } from './simulated-payment';
-import { waitPatiently } from './giving-test-helpers';
+import { sheetTakesTaps, waitPatiently } from './giving-test-helpers';
 
 waitPatiently();
 
@@ -15,6 +15,7 @@ describe('payment sheet', () => {
     await app.user.click(screen.getByRole('button', { name: `Pay ${formatMoney(2500 + 360)}` }));
     const account = virtualAccountNumber(simulatedPaymentReference(2500, 'va'));
     expect(await screen.findByText(account)).toBeInTheDocument();
+    await sheetTakesTaps();
 
     await app.user.click(screen.getByRole('button', { name: 'Copy' }));
     await expectSnack('Copied to the clipboard');

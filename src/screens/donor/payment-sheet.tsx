@@ -23,6 +23,9 @@ import { PayOutcome, paymentQrData, virtualAccountNumber } from './simulated-pay
 import { TintedBox } from './tinted-box';
 
 const outcomeDelayMs = 700;
+// The sheet rises under the finger that tapped Pay, its Cancel where Pay was: a tap during its
+// opening is the rest of that tap, not a choice, so it passes to the backdrop (which ignores it).
+const openingMs = 300;
 const amber = '#F59E0B';
 
 /**
@@ -54,6 +57,11 @@ function PaymentSheet({
 }) {
   const [busy, setBusy] = useState(false);
   const titleId = useId();
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const opened = setTimeout(() => setOpening(false), openingMs);
+    return () => clearTimeout(opened);
+  }, []);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const finish = (outcome: PayOutcome) => {
@@ -75,7 +83,11 @@ function PaymentSheet({
       slotProps={{
         paper: {
           'aria-labelledby': titleId,
-          sx: { maxHeight: '100%', borderRadius: '18px 18px 0 0' },
+          sx: {
+            maxHeight: '100%',
+            borderRadius: '18px 18px 0 0',
+            pointerEvents: opening ? 'none' : undefined,
+          },
         },
       }}
     >
