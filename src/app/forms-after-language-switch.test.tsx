@@ -39,7 +39,14 @@ describe('forms after a language switch', () => {
       const english = stored();
       await waitFor(async () => expect(await firstValue(label)).toHaveValue(english));
 
-      held = waitFor(() => expect(app.store.get(currentProfileProvider)?.currency).toBe('IDR'));
+      // Not a waitFor: two at once would end each other's act environment.
+      held = new Promise((resolve) => {
+        const stop = app.store.sub(currentProfileProvider, () => {
+          if (app.store.get(currentProfileProvider)?.currency !== 'IDR') return;
+          stop();
+          resolve();
+        });
+      });
       await act(() => setLanguage(app.store, AppLanguage.id));
       const indonesian = stored();
       expect(indonesian).not.toBe(english);

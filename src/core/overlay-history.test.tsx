@@ -38,7 +38,12 @@ function open<T>(opener: () => Promise<T>): Promise<T> {
   return answer;
 }
 
-const systemBack = () => act(() => window.history.back());
+// The browser answers Back with a popstate a task later; the overlay closes on it, inside act.
+const systemBack = () =>
+  act(async () => {
+    window.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 const onOverlayEntry = () => JSON.stringify(window.history.state).includes('overlayEntry');
 
 const openers: [string, () => Promise<unknown>, string, unknown][] = [
@@ -64,7 +69,7 @@ describe('overlays and the Back action', () => {
     const answer = open(opener);
     await screen.findByRole(role);
     expect(onOverlayEntry()).toBe(true);
-    systemBack();
+    await systemBack();
     await expect(answer).resolves.toBe(none);
     await waitFor(() => expect(screen.queryByRole(role)).not.toBeInTheDocument());
     expect(router.state.location).toBe(page);
@@ -77,10 +82,10 @@ describe('overlays and the Back action', () => {
     await screen.findByText('Pick one');
     const question = open(() => confirmDialog('Really?'));
     await screen.findByText('Really?');
-    systemBack();
+    await systemBack();
     await expect(question).resolves.toBe(false);
     expect(screen.getByText('Pick one')).toBeInTheDocument();
-    systemBack();
+    await systemBack();
     await expect(sheet).resolves.toBeNull();
     expect(onOverlayEntry()).toBe(false);
   });
@@ -134,7 +139,7 @@ describe('a control that opens something', () => {
     await user.click(button);
     await screen.findByRole('dialog');
     expect(opened).toBe(1);
-    systemBack();
+    await systemBack();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await user.click(button);
     await screen.findByRole('dialog');

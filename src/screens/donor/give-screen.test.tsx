@@ -137,6 +137,7 @@ describe('give screen', () => {
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveAccessibleDescription(minimum);
     expect(screen.queryByText('Simulate successful payment')).not.toBeInTheDocument();
+    await app.user.clear(field);
     await app.user.type(field, '7');
     expect(field).toHaveAttribute('aria-invalid', 'false');
   });
