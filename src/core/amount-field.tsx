@@ -10,6 +10,7 @@ import {
   isIdrCurrency,
   parseMoneyInput,
 } from './format';
+import { chipRowGaps } from './frame-metrics';
 import { translate } from './translate';
 
 const rupiahPresets: readonly number[] = [25000, 50000, 100000, 250000, 500000];
@@ -44,8 +45,9 @@ export function AmountField({
 
   const belowMinimum = value >= 1 && value < minimum;
   return (
-    <Box sx={{ display: 'grid', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    // The field's floating label keeps clear of the chips' touch areas above it.
+    <Box sx={{ display: 'grid', gap: 2.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', ...chipRowGaps }}>
         {presetAmounts().map((amount) => (
           <Chip
             key={amount}

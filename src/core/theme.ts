@@ -130,7 +130,11 @@ export function buildTheme(
             color: white,
             // App bar actions keep clear of the DEMO ribbon.
             '& .MuiToolbar-root': { paddingRight: ribbonClearance },
-            '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: white },
+            '& .MuiToolbar-root .MuiTypography-h6': {
+              fontSize: '1.125rem',
+              fontWeight: 700,
+              color: white,
+            },
           },
         },
       },
@@ -184,6 +188,9 @@ export function buildTheme(
       MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
+      // The underline lies over the tab's lower edge; taps there belong to the tab.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+      MuiTabScrollButton: { styleOverrides: { root: { width: touchTarget, flexShrink: 0 } } },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
       // Small fields stay 48 px tall, so they are as easy to hit as the buttons.
       MuiOutlinedInput: {
@@ -203,6 +210,8 @@ export function buildTheme(
       MuiInputLabel: {
         styleOverrides: {
           root: {
+            // A raised label lies over the field's top edge: taps there go to the field.
+            '&.MuiInputLabel-shrink': { pointerEvents: 'none' },
             '&.MuiInputLabel-sizeSmall.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
               transform: 'translate(14px, 13px) scale(1)',
             },
@@ -238,7 +247,7 @@ export function buildTheme(
               whiteSpace: 'nowrap',
             },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-              fontSize: 11,
+              fontSize: '0.6875rem',
               fontWeight: 600,
             },
             '& .MuiSvgIcon-root': { width: 56, height: 30, padding: '3px 16px', ...rounded(15) },

@@ -17,7 +17,7 @@ import { translate } from '../../core/translate';
 import type { MyDonationsPage } from '../../data/donor/my-donations';
 import type { User } from '../../data/models/user';
 import { userInitials } from '../../data/models/user';
-import { readableGradient, softWhiteAlpha, translucentWhite } from './brand-gradient';
+import { readableGradient, softWhiteAlpha, translucentWhite } from '../../core/brand-gradient';
 
 // A long name takes two lines at most and ends in an ellipsis.
 const twoLines = {
@@ -25,7 +25,7 @@ const twoLines = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 } as const;
 
 /** Who is signed in and, for donors, the giving totals and invite code. */
@@ -59,7 +59,9 @@ export function AccountHeaderCard({
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, ...twoLines }}>
             {user?.fullName ?? ''}
           </Typography>
-          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'break-word' }}
+          >
             {`${user?.email ?? ''} • ${role}`}
           </Typography>
         </Box>

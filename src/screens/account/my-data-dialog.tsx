@@ -30,7 +30,7 @@ function MyDataDialog({ text, close }: { text: string; close: () => void }) {
             fontSize: 11,
             userSelect: 'text',
             whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {shownExportText(text)}

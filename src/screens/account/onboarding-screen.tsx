@@ -17,7 +17,7 @@ import { SwipePager, useSwipePager } from '../../core/swipe-pager';
 import { translate } from '../../core/translate';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { markOnboardingDone } from '../../data/settings';
-import { brandGradient, translucentWhite } from './brand-gradient';
+import { brandGradient, translucentWhite } from '../../core/brand-gradient';
 
 interface IntroPage {
   icon: ReactElement;

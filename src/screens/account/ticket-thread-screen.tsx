@@ -103,7 +103,7 @@ function MessageBubble({
       <Typography sx={{ fontSize: 11, fontWeight: 800 }}>
         {translate(fromOwner ? 'Donor' : 'Support')}
       </Typography>
-      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
         {message.text}
       </Typography>
       <Typography sx={{ fontSize: 10 }} color="text.secondary">

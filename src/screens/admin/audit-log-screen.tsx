@@ -64,7 +64,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
           secondary={`${who}\n${formatServerDateTime(entry.createdAt)}`}
           slotProps={{
             primary: { sx: { fontFamily: 'monospace', fontSize: 13, fontWeight: 700 } },
-            secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } },
+            secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'break-word' } },
           }}
         />
       </ListItem>

@@ -155,7 +155,7 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
             sx={{
               flex: 1,
               minWidth: 0,
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
               fontSize: 20,
               fontWeight: 900,
               letterSpacing: '2px',
@@ -168,7 +168,7 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
             label={state === 'expired' ? translate('Expired') : statusLabel(state)}
           />
         </Box>
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
           {`${code.sponsor} • ${code.percent}% ${translate('up to')} ${formatMoney(code.cap)}`}
         </Typography>
         <ProgressBar

@@ -93,7 +93,7 @@ function WebhookCard({ call }: { call: WebhookCall }) {
                 fontFamily: 'monospace',
                 fontSize: 12.5,
                 fontWeight: 700,
-                overflowWrap: 'anywhere',
+                overflowWrap: 'break-word',
               },
             },
           }}

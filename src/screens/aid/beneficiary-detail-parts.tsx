@@ -15,7 +15,7 @@ import type { Assessment } from '../../data/models/assessment';
 import type { Beneficiary } from '../../data/models/beneficiary';
 
 const zakatGreen = '#047857';
-const wrapping = { minWidth: 0, overflowWrap: 'anywhere' } as const;
+const wrapping = { minWidth: 0, overflowWrap: 'break-word' } as const;
 
 export function ProfileCard({ person }: { person: Beneficiary }) {
   return (

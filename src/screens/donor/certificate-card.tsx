@@ -46,7 +46,7 @@ export function CertificateCard({
       </Typography>
       <Divider />
       <Typography variant="body2">{translate('Presented to')}</Typography>
-      <Typography sx={{ fontSize: 22, fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: 22, fontWeight: 800, overflowWrap: 'break-word' }}>
         {certificate.donor}
       </Typography>
       <Typography
@@ -78,7 +78,7 @@ export function CertificateCard({
         <Typography>{translate('No paid gifts in {year}.', { year: certificate.year })}</Typography>
       )}
       <Divider />
-      <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
         {profile ? profile.companyName || profile.name : ''}
       </Typography>
       {profile && profile.taxNumber !== '' && (

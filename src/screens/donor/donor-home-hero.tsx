@@ -9,13 +9,14 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../core/async-views';
 import { formatMoney, formatNumber } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
-import { mixColors } from '../../core/theme-colors';
+import { readableGradient, softWhiteAlpha, translucentWhite } from '../../core/brand-gradient';
+import { mixColors, readableUnderWhite } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
 import { impactProvider } from '../../data/donor/impact';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { currentUserProvider, homeTabIndexProvider } from '../../data/session';
 
-const softWhite = 'rgba(255, 255, 255, 0.7)';
+const softWhite = translucentWhite(softWhiteAlpha);
 
 /** The first word of a full name: the text before the first blank ("" for none). */
 export function greetingName(fullName: string | undefined): string {
@@ -66,15 +67,19 @@ export function DonorHomeHero() {
       sx={{
         p: 2.5,
         color: '#FFFFFF',
-        background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, theme.palette.secondary.main, 0.55)})`,
+        background: readableGradient(
+          primary,
+          mixColors(primary, theme.palette.secondary.main, 0.55),
+          0,
+        ),
         display: 'grid',
         gap: 1.5,
       }}
     >
-      <Typography sx={{ color: softWhite, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ color: softWhite, overflowWrap: 'break-word' }}>
         {translate('Hello, {name}', { name: greetingName(user?.fullName) })}
       </Typography>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, overflowWrap: 'break-word' }}>
         {tagline !== '' ? tagline : translate('Giving that is transparent and trusted')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -83,7 +88,11 @@ export function DonorHomeHero() {
           variant="contained"
           startIcon={<VolunteerActivismIcon />}
           onClick={() => void navigation.push('/give')}
-          sx={{ bgcolor: '#FFFFFF', color: primary, '&:hover': { bgcolor: '#F1F5F9' } }}
+          sx={{
+            bgcolor: '#FFFFFF',
+            color: readableUnderWhite(primary),
+            '&:hover': { bgcolor: '#F1F5F9' },
+          }}
         >
           {translate('Give now')}
         </Button>

@@ -79,7 +79,7 @@ export function DonorHomeTab() {
                     fontSize: 12,
                     fontWeight: 800,
                     textAlign: 'center',
-                    overflowWrap: 'anywhere',
+                    overflowWrap: 'break-word',
                   }}
                 >
                   {translate(label)}

@@ -54,7 +54,7 @@ export function InviteScreen() {
           <PseudoQrCode data={`INVITE-${code}`} size={140} />
           <Typography
             data-testid="referral-code"
-            sx={{ fontSize: 30, fontWeight: 900, letterSpacing: '4px', overflowWrap: 'anywhere' }}
+            sx={{ fontSize: 30, fontWeight: 900, letterSpacing: '4px', overflowWrap: 'break-word' }}
           >
             {code}
           </Typography>

@@ -83,7 +83,7 @@ function TotalsCard({ page }: { page: MyDonationsPage }) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2">{translate('Total given')}</Typography>
-        <Typography sx={{ fontSize: 24, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: 24, fontWeight: 900, overflowWrap: 'break-word' }}>
           {formatMoney(page.totalGiven)}
         </Typography>
       </Box>

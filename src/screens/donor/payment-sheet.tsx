@@ -145,7 +145,7 @@ function Instructions({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2">{translate('Virtual account number')}</Typography>
           <Typography
-            sx={{ fontWeight: 800, fontSize: 20, letterSpacing: 1, overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 800, fontSize: 20, letterSpacing: 1, overflowWrap: 'break-word' }}
           >
             {number}
           </Typography>

@@ -102,10 +102,10 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
 function DeliverySummary({ item }: { item: DeliveryItem }) {
   return (
     <SectionCard>
-      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'break-word' }}>
         {item.beneficiary}
       </Typography>
-      <Typography sx={{ overflowWrap: 'anywhere' }}>{item.address}</Typography>
+      <Typography sx={{ overflowWrap: 'break-word' }}>{item.address}</Typography>
       <Divider sx={{ my: 1 }} />
       {labelValueRow(translate('Program'), item.program)}
       {labelValueRow(
