@@ -120,6 +120,9 @@ export function buildTheme(
       MuiCssBaseline: {
         styleOverrides: {
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
+          // Flex and grid children may be narrower than their longest word, so a word longer
+          // than the line breaks (overflow-wrap: break-word) instead of widening the page.
+          '*': { minWidth: 0 },
         },
       },
       MuiAppBar: {

@@ -76,7 +76,7 @@ export function DonorHomeTab() {
                 </Box>
                 <Typography
                   sx={{
-                    fontSize: 12,
+                    fontSize: '0.75rem',
                     fontWeight: 800,
                     textAlign: 'center',
                     overflowWrap: 'break-word',
