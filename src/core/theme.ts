@@ -159,7 +159,29 @@ export function buildTheme(
         },
       },
       MuiIconButton: { styleOverrides: { root: square } },
-      MuiToggleButton: { styleOverrides: { root: square } },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            ...square,
+            // A chosen segment's text stays readable on its tint of the primary, also on a raised card.
+            variants: [
+              {
+                props: { color: 'primary' as const },
+                style: {
+                  '&.Mui-selected': {
+                    color: readableInk(
+                      scheme.primary,
+                      dark
+                        ? mixColors(raisedDarkCard, scheme.primary, 0.2)
+                        : mixColors(surface.card, scheme.primary, 0.08),
+                    ),
+                  },
+                },
+              },
+            ],
+          },
+        },
+      },
       MuiFab: { styleOverrides: { root: square } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
