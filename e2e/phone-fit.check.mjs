@@ -1,5 +1,6 @@
-// Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets,
-// nothing under the DEMO ribbon; both languages and themes, with a 60-character name.
+// Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets
+// (hit-tested), money figures whole, nothing under the DEMO ribbon; both languages and themes,
+// with a 60-character name, and again with larger default text.
 /* global document, localStorage, getComputedStyle, requestAnimationFrame -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
@@ -11,6 +12,8 @@ import {
   openInApp,
   signInAsDemo,
 } from './helpers.mjs';
+import { expectMoneyOnOneLine, setDefaultFontSize } from './larger-text.mjs';
+import { expectTapAreas } from './touch-areas.mjs';
 
 // One line per screen: who opens it (null: signed out) and where. "/home" sweeps every tab.
 const screens = [
@@ -120,8 +123,41 @@ async function expectNoInnerSidewaysScroll(page, where) {
   assert.deepEqual(wide, [], `sideways scroll inside ${where}`);
 }
 
-async function sweep(page, where) {
+/**
+ * Touch areas are hit-tested in the checks' own 390 px viewport, once per language (the first two
+ * looks): the box sizes are held at every width.
+ */
+async function hitTestTouchAreas(page, where, look) {
+  if (look === looks[0] || look === looks[1]) await expectTapAreas(page, `${where} at 390 px`);
+}
+
+/**
+ * The same screen with Chromium's default font size at 21 px (about 130 %, as many older readers
+ * set it), in the first look: nothing scrolls sideways and no money figure breaks.
+ */
+async function sweepAtLargerText(page, where, look) {
+  if (look !== looks[0]) return;
+  await setDefaultFontSize(page, 21);
+  try {
+    await atPhoneWidths(
+      page,
+      async (width) => {
+        const at = `${where} at ${width} px with 21 px text`;
+        await expectNoSidewaysScroll(page, at);
+        await expectNoInnerSidewaysScroll(page, at);
+        await expectMoneyOnOneLine(page, at);
+      },
+      [320, 390],
+    );
+  } finally {
+    await setDefaultFontSize(page, 16);
+  }
+}
+
+async function sweep(page, where, look) {
   await settle(page);
+  await hitTestTouchAreas(page, where, look);
+  await sweepAtLargerText(page, where, look);
   await atPhoneWidths(page, async (width) => {
     const at = `${where} at ${width} px`;
     // A note field's hidden sizing copy takes the new width a frame after the viewport does.
@@ -131,17 +167,19 @@ async function sweep(page, where) {
     await expectNoSidewaysScroll(page, at);
     await expectNoInnerSidewaysScroll(page, at);
     await expectTouchTargets(page, at);
+    await expectMoneyOnOneLine(page, at);
     await expectClearOfRibbon(page, at);
   });
 }
 
-async function sweepHomeTabs(page, where) {
+async function sweepHomeTabs(page, where, look) {
   const tabs = page.locator('.MuiBottomNavigation-root button');
   await tabs.first().waitFor();
   for (let i = 0; i < (await tabs.count()); i += 1) {
     await tabs.nth(i).click();
     // A tab page outside the bar is not checked by the page's own width, so each is swept.
-    await sweep(page, `${where}, tab ${(await tabs.nth(i).getAttribute('aria-label')) ?? i + 1}`);
+    const tab = (await tabs.nth(i).getAttribute('aria-label')) ?? i + 1;
+    await sweep(page, `${where}, tab ${tab}`, look);
   }
 }
 
@@ -174,8 +212,8 @@ function roleScenario(role) {
         await page.goto(`${baseUrl}${path}`);
         await expectPath(page, new URL(path, baseUrl).pathname);
         const where = `${role} ${path} (${look.language}, ${look.theme})`;
-        if (path === '/home') await sweepHomeTabs(page, where);
-        else await sweep(page, where);
+        if (path === '/home') await sweepHomeTabs(page, where, look);
+        else await sweep(page, where, look);
       }
       await shot(`${look.language}-${look.theme}`);
     }
@@ -190,7 +228,7 @@ export const scenarios = {
         await useLook(page, look, path !== '/onboarding');
         await page.goto(`${baseUrl}${path}`);
         await expectPath(page, path);
-        await sweep(page, `${path} (${look.language}, ${look.theme})`);
+        await sweep(page, `${path} (${look.language}, ${look.theme})`, look);
       }
       await shot(`${look.language}-${look.theme}`);
     }
