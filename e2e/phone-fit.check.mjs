@@ -131,6 +131,13 @@ async function hitTestTouchAreas(page, where, look) {
   if (look === looks[0] || look === looks[1]) await expectTapAreas(page, `${where} at 390 px`);
 }
 
+/** A note field's hidden sizing copy takes a new width or text size a frame after the page. */
+async function laidOut(page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /**
  * The same screen with Chromium's default font size at 21 px (about 130 %, as many older readers
  * set it), in the first look: nothing scrolls sideways and no money figure breaks.
@@ -143,6 +150,7 @@ async function sweepAtLargerText(page, where, look) {
       page,
       async (width) => {
         const at = `${where} at ${width} px with 21 px text`;
+        await laidOut(page);
         await expectNoSidewaysScroll(page, at);
         await expectNoInnerSidewaysScroll(page, at);
         await expectMoneyOnOneLine(page, at);
@@ -160,10 +168,7 @@ async function sweep(page, where, look) {
   await sweepAtLargerText(page, where, look);
   await atPhoneWidths(page, async (width) => {
     const at = `${where} at ${width} px`;
-    // A note field's hidden sizing copy takes the new width a frame after the viewport does.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await laidOut(page);
     await expectNoSidewaysScroll(page, at);
     await expectNoInnerSidewaysScroll(page, at);
     await expectTouchTargets(page, at);

@@ -16,7 +16,7 @@ export function FittedFigure({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box sx={{ containerType: 'inline-size', minWidth: 0 }}>
+    <Box sx={{ containerType: 'inline-size', width: '100%', minWidth: 0 }}>
       <Typography
         sx={[{ whiteSpace: 'nowrap', lineHeight: 1.3 }, ...(Array.isArray(sx) ? sx : [sx])]}
         // About 0.6 em a character: 160 / length of the width keeps the figure inside it.
