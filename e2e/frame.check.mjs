@@ -8,6 +8,8 @@ const splashTagline = 'Donasi yang transparan dan tepercaya';
 async function waitForPath(page, path) {
   await page.waitForFunction((expected) => location.pathname === expected, path);
   await page.waitForLoadState('networkidle');
+  // The introduction drawn by index.html stays until the app's own screen has been drawn.
+  await page.locator('#first-paint-copy').waitFor({ state: 'detached' });
 }
 
 export const scenarios = {
