@@ -56,11 +56,11 @@ export function AccountHeaderCard({
           {user ? userInitials(user) : '?'}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, ...twoLines }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: '1.125rem', ...twoLines }}>
             {user?.fullName ?? ''}
           </Typography>
           <Typography
-            sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'break-word' }}
+            sx={{ color: translucentWhite(0.9), fontSize: '0.8125rem', overflowWrap: 'break-word' }}
           >
             {`${user?.email ?? ''} • ${role}`}
           </Typography>
@@ -112,7 +112,7 @@ function AccountStatTile({
     <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.25, width: '100%', minWidth: 0 }}>
       <Box sx={{ color: translucentWhite(0.7), display: 'flex' }}>{icon}</Box>
       <FittedLine text={value} fontSize={15} />
-      <Typography sx={{ fontSize: 11, color: translucentWhite(softWhiteAlpha) }}>
+      <Typography sx={{ fontSize: '0.6875rem', color: translucentWhite(softWhiteAlpha) }}>
         {label}
       </Typography>
     </Box>

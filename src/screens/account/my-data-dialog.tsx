@@ -27,7 +27,7 @@ function MyDataDialog({ text, close }: { text: string; close: () => void }) {
           sx={{
             m: 0,
             fontFamily: 'monospace',
-            fontSize: 11,
+            fontSize: '0.6875rem',
             userSelect: 'text',
             whiteSpace: 'pre-wrap',
             overflowWrap: 'break-word',

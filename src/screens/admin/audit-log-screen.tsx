@@ -63,7 +63,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
           primary={entry.action}
           secondary={`${who}\n${formatServerDateTime(entry.createdAt)}`}
           slotProps={{
-            primary: { sx: { fontFamily: 'monospace', fontSize: 13, fontWeight: 700 } },
+            primary: { sx: { fontFamily: 'monospace', fontSize: '0.8125rem', fontWeight: 700 } },
             secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'break-word' } },
           }}
         />

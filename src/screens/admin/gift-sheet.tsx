@@ -56,7 +56,7 @@ function GiftSheet({ gift, choose }: { gift: Donation; choose: (action: GiftActi
       <Typography
         id={giftSheetTitle}
         component="h2"
-        sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'break-word' }}
+        sx={{ fontSize: '1rem', fontWeight: 800, overflowWrap: 'break-word' }}
       >
         {`${gift.number} • ${gift.donor}`}
       </Typography>

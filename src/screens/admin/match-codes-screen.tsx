@@ -156,7 +156,7 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
               flex: 1,
               minWidth: 0,
               overflowWrap: 'break-word',
-              fontSize: 20,
+              fontSize: '1.25rem',
               fontWeight: 900,
               letterSpacing: '2px',
             }}

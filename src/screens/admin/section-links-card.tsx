@@ -53,7 +53,7 @@ export function SectionLinksCard({
               <Typography
                 sx={{
                   fontWeight: 700,
-                  fontSize: 13,
+                  fontSize: '0.8125rem',
                   minWidth: 0,
                   overflow: 'hidden',
                   display: '-webkit-box',

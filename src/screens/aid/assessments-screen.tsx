@@ -73,7 +73,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
   const ink = useReadableInk(visitTotalBand(assessment.total).color);
   return (
     <>
-      <Typography sx={{ fontSize: 22, fontWeight: 900, color: ink }}>
+      <Typography sx={{ fontSize: '1.375rem', fontWeight: 900, color: ink }}>
         {`${assessment.total}/100`}
       </Typography>
       {needCriteria.map((criterion) => {

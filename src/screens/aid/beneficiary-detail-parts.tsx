@@ -21,7 +21,7 @@ export function ProfileCard({ person }: { person: Beneficiary }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 18, flex: 1, ...wrapping }}>
+        <Typography sx={{ fontWeight: 800, fontSize: '1.125rem', flex: 1, ...wrapping }}>
           {person.name}
         </Typography>
         <StatusPill status={person.status} />
@@ -53,7 +53,7 @@ export function NeedScoreCard({ person }: { person: Beneficiary }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, flexWrap: 'wrap' }}>
-        <Typography component="span" sx={{ fontSize: 28, fontWeight: 800, color: primary }}>
+        <Typography component="span" sx={{ fontSize: '1.75rem', fontWeight: 800, color: primary }}>
           {person.needScore}
         </Typography>
         <Typography component="span">{' / 100'}</Typography>

@@ -46,7 +46,7 @@ export function BeneficiaryRow({ person, selected, onTap, onLongPress }: Benefic
             bgcolor: alpha(badgeColor, 0.14),
             color: badgeInk,
             fontWeight: 800,
-            fontSize: 15,
+            fontSize: '0.9375rem',
           }}
         >
           {selected ? (

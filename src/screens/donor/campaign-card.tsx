@@ -84,7 +84,7 @@ export function CampaignCard({
           <Typography
             component="h3"
             sx={{
-              fontSize: 15,
+              fontSize: '0.9375rem',
               fontWeight: 800,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -127,7 +127,7 @@ export function CampaignCounts({ campaign }: { campaign: Campaign }) {
         alignItems: 'center',
         gap: 0.5,
         color: 'text.secondary',
-        fontSize: 13,
+        fontSize: '0.8125rem',
       }}
     >
       <PeopleOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />

@@ -103,7 +103,7 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
           sx={{
             position: 'relative',
             color: '#FFFFFF',
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 900,
             overflowWrap: 'break-word',
             textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
@@ -116,7 +116,7 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
         <Box sx={{ mt: 2 }}>
           <SectionCard>
             <Box sx={{ display: 'grid', gap: 1 }}>
-              <Typography sx={{ fontSize: 24, fontWeight: 900, color: ink }}>
+              <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color: ink }}>
                 {formatMoney(campaign.raised)}
               </Typography>
               <Typography variant="body2" color="text.secondary">

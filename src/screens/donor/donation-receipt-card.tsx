@@ -33,7 +33,7 @@ export function DonationReceiptCard({ receipt }: { receipt: DonationReceipt }) {
       <Box sx={{ textAlign: 'center', display: 'grid', gap: 0.5 }}>
         <Typography
           component="h2"
-          sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'break-word' }}
+          sx={{ fontWeight: 900, fontSize: '1.25rem', overflowWrap: 'break-word' }}
         >
           {text('name')}
         </Typography>

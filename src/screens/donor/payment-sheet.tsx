@@ -81,15 +81,20 @@ function PaymentSheet({
       <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Icon color="primary" aria-hidden />
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ flex: 1, fontWeight: 900, fontSize: '1.125rem', minWidth: 0 }}
+          >
             {paymentMethodLabel(method)}
           </Typography>
-          <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{formatMoney(total)}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: '1.125rem' }}>
+            {formatMoney(total)}
+          </Typography>
         </Box>
         <Instructions method={method} reference={reference} total={total} />
         <TintedBox tint={amber} opacity={0.14}>
           <ScienceOutlinedIcon aria-hidden sx={{ color: '#92400E' }} />
-          <Typography sx={{ fontSize: 12 }}>
+          <Typography sx={{ fontSize: '0.75rem' }}>
             {translate('Simulated payment: no money moves. Pick an outcome to test the flow.')}
           </Typography>
         </TintedBox>
@@ -145,7 +150,12 @@ function Instructions({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2">{translate('Virtual account number')}</Typography>
           <Typography
-            sx={{ fontWeight: 800, fontSize: 20, letterSpacing: 1, overflowWrap: 'break-word' }}
+            sx={{
+              fontWeight: 800,
+              fontSize: '1.25rem',
+              letterSpacing: 1,
+              overflowWrap: 'break-word',
+            }}
           >
             {number}
           </Typography>

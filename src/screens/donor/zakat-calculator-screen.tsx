@@ -84,7 +84,7 @@ export function ZakatCalculatorScreen() {
           })}
         >
           <Typography variant="body2">{translate('Nisab today')}</Typography>
-          <Typography sx={{ fontSize: 24, fontWeight: 900, color: 'primary.main' }}>
+          <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color: 'primary.main' }}>
             {formatMoney(settings.nisab)}
           </Typography>
           <Typography variant="body2" color="text.secondary">

@@ -75,7 +75,12 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
               htmlInput: {
                 inputMode: 'numeric',
                 'aria-label': translate('Recipient code'),
-                style: { textAlign: 'center', fontSize: 30, fontWeight: 900, letterSpacing: 12 },
+                style: {
+                  textAlign: 'center',
+                  fontSize: '1.875rem',
+                  fontWeight: 900,
+                  letterSpacing: 12,
+                },
               },
             }}
           />
@@ -102,7 +107,7 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
 function DeliverySummary({ item }: { item: DeliveryItem }) {
   return (
     <SectionCard>
-      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'break-word' }}>
+      <Typography sx={{ fontSize: '1.125rem', fontWeight: 900, overflowWrap: 'break-word' }}>
         {item.beneficiary}
       </Typography>
       <Typography sx={{ overflowWrap: 'break-word' }}>{item.address}</Typography>

@@ -107,10 +107,10 @@ function TaskCountTile({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 24, fontWeight: 900, color, lineHeight: 1.1 }}>
+        <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color, lineHeight: 1.1 }}>
           {count}
         </Typography>
-        <Typography sx={{ fontSize: 12, overflowWrap: 'break-word' }}>{label}</Typography>
+        <Typography sx={{ fontSize: '0.75rem', overflowWrap: 'break-word' }}>{label}</Typography>
       </Box>
     </Box>
   );
