@@ -1,7 +1,8 @@
 // Finance tools of the console in the built app, as the demo finance account, from fresh storage.
-/* global navigator -- page scripts run in the browser */
+/* global document, navigator -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import { checkAccessibility, checkScreen, expectSnack, openInApp, startAs } from './helpers.mjs';
+import { donorsCsv } from '../scripts/bench-donors-list.mjs';
 
 /** Signs in as finance in the language and opens the console page; texts are picked per language. */
 async function openAsFinance(page, baseUrl, language, path) {
@@ -81,6 +82,42 @@ export const scenarios = {
     await page.getByPlaceholder('Search donors').fill('hasan.spd');
     await page.getByText('Hasan, S.Pd.').waitFor();
     await shot('imported');
+  },
+
+  async 'finance imports 5,000 donors and scrolls the list to the last one'({
+    page,
+    baseUrl,
+    shot,
+  }) {
+    await openAsFinance(page, baseUrl, 'en', '/admin/donors');
+    await page.getByRole('button', { name: 'Import CSV' }).click();
+    await page.getByText('Preview (2 rows)').waitFor();
+    await page.evaluate((text) => navigator.clipboard.writeText(text), donorsCsv(5000));
+    await page.getByRole('button', { name: 'Paste' }).click();
+    await page.getByRole('button', { name: 'Import 5000 rows' }).click();
+    await expectSnack(page, '5000 imported, 0 skipped');
+    await page.waitForURL((url) => url.pathname === '/admin/donors');
+    const list = page.getByRole('list', { name: 'Donors' });
+    const rows = list.getByRole('listitem');
+    // The list the import reloaded: it knows every donor, the sample ones too.
+    const total = await page
+      .waitForFunction(() => {
+        const size = document.querySelector('ul[aria-label="Donors"] > li')?.ariaSetSize;
+        return Number(size) > 5000 && Number(size);
+      })
+      .then((handle) => handle.jsonValue());
+    assert.ok((await rows.count()) < 60, 'only the rows near the screen are drawn');
+
+    await page.evaluate(() => {
+      const main = document.querySelector('main');
+      main.scrollTop = main.scrollHeight;
+    });
+    const last = page.getByRole('heading', { level: 2, name: 'Bench Donor 5000', exact: true });
+    await last.waitFor();
+    const box = await last.boundingBox();
+    assert.ok(box && box.y > 0 && box.y + box.height < 844, 'the last donor is on screen');
+    assert.equal(await rows.last().getAttribute('aria-posinset'), String(total));
+    await shot('last donor');
   },
 
   async 'finance creates a partner match code'({ page, baseUrl, shot }) {

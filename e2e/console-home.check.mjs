@@ -170,7 +170,8 @@ export const scenarios = {
 
     await page.getByRole('button', { name: 'Any status' }).click();
     await page.getByRole('option').first().waitFor();
-    const rows = await page.getByRole('option').count();
+    // Every loaded gift, also those the list has not drawn.
+    const rows = Number(await page.getByRole('option').first().getAttribute('aria-setsize'));
     await page.getByRole('button', { name: 'Export CSV' }).click();
     await page.getByText(`CSV copied to the clipboard (${rows} rows)`).waitFor();
     const csv = await page.evaluate(() => navigator.clipboard.readText());

@@ -1,5 +1,5 @@
 // Start-up, redirect and page frame in the built app, in a phone-sized Chromium.
-/* global window, document, location, localStorage, MutationObserver, Event -- these run inside the page */
+/* global window, document, location, localStorage, MutationObserver, Event, getComputedStyle -- these run inside the page */
 import assert from 'node:assert/strict';
 
 const demoStrip = 'Versi demo — data contoh, tanpa pembayaran sungguhan';
@@ -35,12 +35,40 @@ export const scenarios = {
     await waitForPath(page, '/onboarding');
     assert.ok(await page.getByText('DEMO', { exact: true }).isVisible());
     assert.ok(await page.getByText(demoStrip).isVisible());
+    // The strip is a landmark of its own, so a screen reader's landmark list reaches it.
+    assert.ok(await page.getByRole('contentinfo').getByText(demoStrip).isVisible());
     const ribbon = await page.getByText('DEMO', { exact: true }).boundingBox();
     assert.ok(
       ribbon && ribbon.x > 390 / 2 && ribbon.y < 80,
       'the ribbon sits in the top-end corner',
     );
     await shot('frame');
+  },
+
+  async 'every control reached with Tab shows a focus ring'({ page, baseUrl, shot }) {
+    await page.goto(`${baseUrl}/onboarding`);
+    await page.getByRole('button', { name: 'Lewati' }).waitFor();
+    const seen = [];
+    for (let step = 0; step < 8 && !seen.includes('Lewati'); step += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement;
+        const style = getComputedStyle(el);
+        return {
+          name: el.textContent.trim(),
+          control: el.tagName === 'BUTTON',
+          ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+        };
+      });
+      if (!focused.control) continue;
+      seen.push(focused.name);
+      if (focused.name === 'ID') await shot('language-focused');
+      assert.ok(focused.ring, `focus ring on "${focused.name}"`);
+    }
+    assert.ok(
+      seen.includes('ID') && seen.includes('EN'),
+      `the language switch was reached: ${seen}`,
+    );
   },
 
   async 'with onboarding done and no session "/home" goes to "/login"'({ page, baseUrl, shot }) {

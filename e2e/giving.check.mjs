@@ -6,6 +6,8 @@ const languages = {
   en: {
     english: true,
     campaign: 'Clean Water for Dry Villages',
+    quickActions: ['Give monthly', 'Endowment', 'Receipts', 'Fundraise'],
+    paidStatus: 'Paid',
     code: 'GLOWS60',
     amount: '100',
     gift: '$100.00',
@@ -44,6 +46,8 @@ const languages = {
   id: {
     english: false,
     campaign: 'Sumur Bersih untuk Desa Kering',
+    quickActions: ['Donasi bulanan', 'Wakaf', 'Bukti', 'Galang dana'],
+    paidStatus: 'Lunas',
     code: 'RAHMAT70',
     amount: '100000',
     gift: 'Rp100.000',
@@ -96,12 +100,26 @@ async function payWith(page, words, outcome) {
   await expectPath(page, '/give/result');
 }
 
+/** The quick actions' icons share one height whatever the line count of their labels. */
+async function expectQuickActionIconsInLine(page, words) {
+  const tops = [];
+  for (const label of words.quickActions) {
+    const icon = page.getByRole('button', { name: label, exact: true }).locator('svg');
+    tops.push(Math.round((await icon.boundingBox()).y));
+  }
+  assert.ok(
+    tops.every((top) => Math.abs(top - tops[0]) <= 1),
+    `quick-action icon tops: ${tops}`,
+  );
+}
+
 function givingWalk(language) {
   const words = languages[language];
   return async ({ page, baseUrl, shot }) => {
     await startAs(page, baseUrl, 'donor', { english: words.english });
     await page.getByRole('heading', { level: 3, name: words.campaign }).waitFor();
     await checkPage(page, shot, 'home tab');
+    await expectQuickActionIconsInLine(page, words);
 
     // From the home tab to the campaign: save it, pray, and find it saved.
     await page.getByRole('heading', { level: 3, name: words.campaign }).click();
@@ -115,12 +133,12 @@ function givingWalk(language) {
     await page.getByText(words.prayer).waitFor();
     await shot('prayer-posted');
     await openInApp(page, '/saved');
-    await page.getByRole('heading', { level: 3, name: words.campaign }).waitFor();
+    await page.getByRole('heading', { level: 2, name: words.campaign }).waitFor();
     await checkPage(page, shot, 'saved campaigns');
     await page.getByRole('button', { name: words.save, pressed: true }).click();
     await page.getByText(words.nothingSaved).waitFor();
     await openInApp(page, '/campaigns');
-    await page.getByRole('heading', { level: 3, name: words.campaign }).waitFor();
+    await page.getByRole('heading', { level: 2, name: words.campaign }).waitFor();
     await checkPage(page, shot, 'campaign list');
 
     // Give with the partner code and pay.
@@ -148,6 +166,16 @@ function givingWalk(language) {
     await page.waitForURL((url) => /^\/donation\/\d+$/.test(url.pathname));
     await page.getByText(number, { exact: true }).waitFor();
     await checkPage(page, shot, 'receipt');
+    // On paper only the receipt card is left, with the gift's status on it.
+    await page.emulateMedia({ media: 'print' });
+    assert.ok(await page.getByText(number, { exact: true }).isVisible());
+    assert.ok(await page.getByText(words.paidStatus, { exact: true }).isVisible());
+    assert.ok(
+      !(await page.getByText(words.refund).isVisible()),
+      'the refund button is not printed',
+    );
+    await shot('receipt-printed');
+    await page.emulateMedia({ media: 'screen' });
 
     // A refund of the new gift; the tickets screen is built by another change, so the snack
     // is what shows here (the screen tests check that the ticket list reloads).

@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** Fails on any serious or critical accessibility violation of the page as shown. */
-export async function checkAccessibility(page, where) {
+/** The page's axe violations under the given run options, once finite transitions have ended. */
+async function axeViolations(page, options, impacts) {
   // A snack bar or dialog fading in has not reached its colours yet: let finite transitions end.
   await page.evaluate(() =>
     Promise.all(
@@ -17,13 +17,53 @@ export async function checkAccessibility(page, where) {
     ),
   );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
+  return page.evaluate(
+    async ([runOptions, kept]) => {
+      const result = await axe.run(document, { ...runOptions, resultTypes: ['violations'] });
+      return result.violations
+        .filter((v) => kept === null || kept.includes(v.impact))
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    },
+    [options, impacts],
+  );
+}
+
+/** Fails on any serious or critical accessibility violation of the page as shown. */
+export async function checkAccessibility(page, where) {
+  const violations = await axeViolations(page, {}, ['serious', 'critical']);
   assert.deepEqual(violations, [], `accessibility on ${where}`);
+}
+
+// WCAG 2.1 A and AA, plus the structure rules a screen-reader user leans on.
+const wcagAndStructure = {
+  runOnly: {
+    type: 'tag',
+    values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+  },
+  rules: {
+    region: { enabled: true },
+    'heading-order': { enabled: true },
+    'page-has-heading-one': { enabled: true },
+  },
+};
+
+/**
+ * Fails on any WCAG 2.1 A/AA violation, of any impact, or on a landmark or heading fault; and
+ * unless a screen reader finds exactly one heading of level 1 (hidden pages and slides aside).
+ */
+export async function expectAxeClean(page, where) {
+  const violations = await axeViolations(page, wcagAndStructure, null);
+  assert.deepEqual(violations, [], `axe on ${where}`);
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role=heading][aria-level="1"]')]
+      .filter(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true }) &&
+          !el.closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((el) => el.textContent.trim()),
+  );
+  assert.equal(topHeadings.length, 1, `one level-1 heading on ${where}: ${topHeadings}`);
 }
 
 /** Onboarding and the tour count as seen, so a scenario starts at sign-in; English unless told. */

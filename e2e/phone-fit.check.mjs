@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import {
   atPhoneWidths,
+  expectAxeClean,
   expectClearOfRibbon,
   expectNoSidewaysScroll,
   expectPath,
@@ -85,9 +86,10 @@ const screens = [
   ['volunteer', '/field/events'],
 ];
 
+// axe runs once per screen and theme (at the viewport's own width): the first two looks.
 const looks = [
-  { language: 'id', theme: 'light' },
-  { language: 'en', theme: 'dark' },
+  { language: 'id', theme: 'light', axe: true },
+  { language: 'en', theme: 'dark', axe: true },
   { language: 'id', theme: 'dark' },
   { language: 'en', theme: 'light' },
 ];
@@ -97,7 +99,9 @@ const longName = 'Siti Nurhaliza Rahmawati Kusumaningrum Wijayakusuma Purnamasar
 async function settle(page) {
   await page.waitForFunction(
     () =>
-      document.querySelector('main h1, main [role=heading], main button') !== null &&
+      // The app's own drawing, not the still image of the introduction shown before it.
+      document.querySelector('#root main h1, #root main [role=heading], #root main button') !==
+        null &&
       // Loading spinners have no value; progress bars of figures do.
       document.querySelector('.MuiSkeleton-root, main [role=progressbar]:not([aria-valuenow])') ===
         null,
@@ -164,6 +168,7 @@ async function sweepAtLargerText(page, where, look) {
 
 async function sweep(page, where, look) {
   await settle(page);
+  if (look.axe) await expectAxeClean(page, where);
   await hitTestTouchAreas(page, where, look);
   await sweepAtLargerText(page, where, look);
   await atPhoneWidths(page, async (width) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { useState } from 'react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppLanguage,
@@ -67,15 +68,23 @@ function Field() {
 async function renderKeyedField() {
   profile = { currency: 'IDR' };
   const store = await appStore();
+  const element = (
+    <LocaleKeyedPage>
+      <Field />
+    </LocaleKeyedPage>
+  );
+  keyedRouter = createMemoryRouter([{ path: '*', element }], {
+    initialEntries: ['/field/delivery/1'],
+  });
   render(
     <Provider store={store}>
-      <LocaleKeyedPage>
-        <Field />
-      </LocaleKeyedPage>
+      <RouterProvider router={keyedRouter} />
     </Provider>,
   );
   return store;
 }
+
+let keyedRouter: ReturnType<typeof createMemoryRouter>;
 
 const reloadProfile = (store: Awaited<ReturnType<typeof renderKeyedField>>) =>
   act(async () => {
@@ -105,6 +114,19 @@ describe('LocaleKeyedPage', () => {
     typeIn('typed');
     await reloadProfile(store);
     expect(shown()).toBe('typed');
+  });
+
+  it.each([
+    ['/field/delivery/3', ''],
+    ['/field/delivery/1?tab=2', ''],
+    ['/field/delivery/1', 'typed'],
+  ])('going on to %s shows %j', async (next, expected) => {
+    const store = await renderKeyedField();
+    await act(() => store.get(businessProfileProvider));
+    typeIn('typed');
+    // A new history entry each time, as an open overlay's entry of the same location is.
+    await act(() => keyedRouter.navigate(next));
+    expect(shown()).toBe(expected);
   });
 
   it('keeps what was typed before a first profile in the language currency', async () => {

@@ -80,8 +80,9 @@ export function DemoFrame({ children }: { children: ReactNode }) {
         {children}
       </Box>
       {!keyboardOpen && (
+        // A landmark of its own, so no text of the page stands outside every landmark.
         <Box
-          role="note"
+          component="footer"
           sx={{
             bgcolor: '#263238',
             color: '#ffffff',

@@ -1,9 +1,11 @@
+import { useAtomValue } from 'jotai';
 import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { markFirstScreenDrawn } from '../core/first-screen';
-import { extraOf } from '../core/navigation';
+import { extraOf, extraOfLanguage, openedInCurrency } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
+import { languageProvider } from '../data/settings';
 import { LocaleKeyedPage } from './locale-keyed-page';
 import { PageLoading } from './page-loading';
 
@@ -17,11 +19,15 @@ function DrawnMark() {
 export function RoutePage({ build }: { build: (route: RouteState) => ReactNode }) {
   const location = useLocation();
   const params = useParams();
+  // Built again on a language switch, so that an extra of the other language is dropped.
+  useAtomValue(languageProvider);
   const route: RouteState = {
     path: location.pathname,
     params,
     query: new URLSearchParams(location.search),
     extra: extraOf(location.state),
+    extraOfLanguage: extraOfLanguage(location.state),
+    openedInCurrency: openedInCurrency(location.key),
   };
   return (
     <LocaleKeyedPage>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
+import { currentCurrencyCode } from '../core/locale';
 import { InvalidLocationError, parseIdParam, parseQueryInt } from '../core/navigation';
 import type { RouteState } from '../core/navigation';
 import { DeliveryItem, VisitTask } from '../screens/field/field-task-records';
@@ -28,13 +29,14 @@ export const appRoutes: RouteObject[] = [
   makeRoute('/campaigns', () => <s.CampaignsScreen savedOnly={false} />),
   makeRoute('/saved', () => <s.CampaignsScreen savedOnly />),
   makeRoute('/campaign/:id', (r) => <s.CampaignDetailScreen campaignId={parseIdParam(r)} />),
+  // An amount in the address is in the currency the page was opened in: none after a change.
   makeRoute('/give', (r) => (
     <s.GiveScreen
       campaignId={parseQueryInt(r, 'campaign')}
       fund={text(r, 'fund')}
       kind={text(r, 'kind')}
       frequency={text(r, 'freq')}
-      amount={parseQueryInt(r, 'amount')}
+      amount={r.openedInCurrency === currentCurrencyCode ? parseQueryInt(r, 'amount') : null}
     />
   )),
   makeRoute('/give/result', (r) => {
@@ -69,8 +71,9 @@ export const appRoutes: RouteObject[] = [
   makeRoute('/admin/recurring', () => <s.AdminRecurringScreen />),
   makeRoute('/admin/campaigns', () => <s.AdminCampaignsScreen />),
   makeRoute('/admin/campaigns/new', () => <s.CampaignEditorScreen campaign={null} />),
+  // A campaign handed over in the other language belongs to the other data set: edit none then.
   makeRoute('/admin/campaigns/:id', (r) => (
-    <s.CampaignEditorScreen campaign={isCampaign(r.extra) ? r.extra : null} />
+    <s.CampaignEditorScreen campaign={isCampaign(r.extraOfLanguage) ? r.extraOfLanguage : null} />
   )),
   makeRoute('/admin/prayers', () => <s.PrayerModerationScreen />),
   makeRoute('/admin/match-codes', () => <s.MatchCodesScreen />),

@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import {
-  currencySymbol,
-  formatMoney,
-  formatMoneyInput,
-  isIdrCurrency,
-  parseMoneyInput,
-} from './format';
+import { formatMoney, formatMoneyInput, isIdrCurrency, parseMoneyInput } from './format';
+import { MoneyTextField } from './money-text-field';
 import { chipRowGaps } from './frame-metrics';
 import { translate } from './translate';
 
@@ -60,11 +53,10 @@ export function AmountField({
           />
         ))}
       </Box>
-      <TextField
+      <MoneyTextField
         label={translate('Other amount')}
         value={text}
-        onChange={(event) => {
-          const typed = event.target.value.replace(/[^0-9.,]/g, '');
+        onText={(typed) => {
           setText(typed);
           onChange(parseMoneyInput(typed));
         }}
@@ -74,14 +66,6 @@ export function AmountField({
             ? translate('Minimum gift is {amount}', { amount: formatMoney(minimum) })
             : undefined
         }
-        slotProps={{
-          htmlInput: { inputMode: 'decimal' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">{currencySymbol().trim()}</InputAdornment>
-            ),
-          },
-        }}
       />
     </Box>
   );

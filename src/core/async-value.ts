@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter, WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { currentLanguageCode } from './locale';
 
 /** A settled result of an asynchronous holder. */
 export type SettledValue<T> =
@@ -17,12 +18,20 @@ export type AsyncValue<T> =
 /** An asynchronous holder that loads again whenever it is written to (`set(holder)`). */
 export type RefreshableAtom<T> = WritableAtom<Promise<T>, [], void>;
 
+// The language each loaded record was asked for in: the in-app server keeps one data set per
+// language, so a record loaded before a switch belongs to the other set.
+const loadedIn = new WeakMap<object, string>();
+
 export function refreshableAtom<T>(read: (get: Getter) => Promise<T>): RefreshableAtom<T> {
   const version = atom(0);
   return atom(
     (get) => {
       get(version);
-      return read(get);
+      const language = currentLanguageCode;
+      return read(get).then((value) => {
+        if (typeof value === 'object' && value !== null) loadedIn.set(value, language);
+        return value;
+      });
     },
     (_get, set) => set(version, (n) => n + 1),
   );
@@ -81,4 +90,17 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): 
 export function dataOf<T>(value: AsyncValue<T>): T | null {
   const settled = value.state === 'loading' ? value.previous : value;
   return settled?.state === 'data' ? settled.data : null;
+}
+
+/**
+ * The state with any data loaded in another language taken for "not loaded yet", for a form
+ * that is filled once: it must not be filled from the other data set while the holder reloads.
+ */
+export function ofCurrentLanguage<T>(value: AsyncValue<T>): AsyncValue<T> {
+  const data = dataOf(value);
+  const stale =
+    typeof data === 'object' &&
+    data !== null &&
+    (loadedIn.get(data) ?? currentLanguageCode) !== currentLanguageCode;
+  return stale ? { state: 'loading' } : value;
 }

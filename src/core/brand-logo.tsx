@@ -75,7 +75,7 @@ export function BrandLogo({
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: `${0.3 * size}px`, minWidth: 0 }}>
       {logo}
       <Box
-        component="span"
+        component="bdi"
         sx={{
           minWidth: 0,
           overflow: 'hidden',

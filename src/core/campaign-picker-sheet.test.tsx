@@ -74,13 +74,17 @@ describe('pickCampaign', () => {
 });
 
 describe('showPickerSheet', () => {
-  it('answers null when the sheet is dismissed', async () => {
+  it('is a dialog of the given name and answers null when dismissed', async () => {
     render(<MessageHost />);
     let picked: Promise<string | null> = Promise.resolve('unset');
     act(() => {
-      picked = showPickerSheet<string>((close) => <button onClick={() => close('x')}>Pick</button>);
+      picked = showPickerSheet<string>(
+        (close) => <button onClick={() => close('x')}>Pick</button>,
+        'Campaign',
+      );
     });
     await screen.findByText('Pick');
+    expect(screen.getByRole('dialog', { name: 'Campaign' })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(await picked).toBeNull();
     await waitFor(() => expect(screen.queryByText('Pick')).not.toBeInTheDocument());

@@ -53,5 +53,8 @@ export function CampaignPickerSheet({ onPick }: { onPick: (campaign: Campaign) =
 
 /** The picked campaign (id 0 for "No campaign"), or null when the sheet is dismissed. */
 export function pickCampaign(): Promise<Campaign | null> {
-  return showPickerSheet<Campaign>((close) => <CampaignPickerSheet onPick={close} />);
+  return showPickerSheet<Campaign>(
+    (close) => <CampaignPickerSheet onPick={close} />,
+    translate('Campaign'),
+  );
 }

@@ -3,12 +3,13 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { FormEvent } from 'react';
-import { currencySymbol, parseMoneyInput } from './format';
+import { parseMoneyInput } from './format';
+import { MoneyTextField } from './money-text-field';
+import { moneyRefusal } from './number-input';
 import { optionEntries } from './options';
 import type { OrderedOptions } from './options';
 import { errorRed, openOverlay } from './overlay-host';
@@ -65,7 +66,6 @@ export class FormResult {
 const inputModes: Partial<Record<FieldKind, 'decimal' | 'email' | 'tel'>> = {
   number: 'decimal',
   decimal: 'decimal',
-  money: 'decimal',
   email: 'email',
   phone: 'tel',
 };
@@ -87,6 +87,24 @@ export interface FormRefusal {
   readonly message: string;
 }
 
+/** The first field that is required and empty, or holds money that cannot be sent. */
+function fieldRefusal(
+  fields: readonly FormFieldSpec[],
+  values: readonly string[],
+): FormRefusal | null {
+  for (const [index, field] of fields.entries()) {
+    const text = values[index].trim();
+    const message =
+      field.required && text === ''
+        ? translate('{field} is required', { field: field.label })
+        : field.kind === FieldKind.money
+          ? moneyRefusal(text, field.label)
+          : null;
+    if (message !== null) return { key: field.key, message };
+  }
+  return null;
+}
+
 interface FieldProps {
   field: FormFieldSpec;
   value: string;
@@ -97,6 +115,17 @@ interface FieldProps {
 function FormField({ field, value, onChange, refusal }: FieldProps) {
   const kind = field.kind ?? FieldKind.text;
   const note = refusal ?? field.note ?? undefined;
+  if (kind === FieldKind.money) {
+    return (
+      <MoneyTextField
+        label={field.required ? `${field.label} *` : field.label}
+        value={value}
+        onText={onChange}
+        error={refusal !== undefined}
+        helperText={note}
+      />
+    );
+  }
   if (kind === FieldKind.select) {
     return (
       <TextField
@@ -130,17 +159,7 @@ function FormField({ field, value, onChange, refusal }: FieldProps) {
         const typed = event.target.value;
         onChange(kind === FieldKind.number ? typed.replace(/[^0-9-]/g, '') : typed);
       }}
-      slotProps={{
-        htmlInput: { inputMode: inputModes[kind] },
-        input:
-          kind === FieldKind.money
-            ? {
-                startAdornment: (
-                  <InputAdornment position="start">{currencySymbol()}</InputAdornment>
-                ),
-              }
-            : undefined,
-      }}
+      slotProps={{ htmlInput: { inputMode: inputModes[kind] } }}
     />
   );
 }
@@ -160,19 +179,16 @@ function FormDialog({ title, fields, submitLabel, validate, close }: FormDialogP
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const missing = fields.find((field, index) => field.required && values[index].trim() === '');
-    if (missing) {
-      setRefusal({
-        key: missing.key,
-        message: translate('{field} is required', { field: missing.label }),
-      });
+    const refused = fieldRefusal(fields, values);
+    if (refused) {
+      setRefusal(refused);
       return;
     }
     const result = new FormResult(
       new Map(fields.map((field, index) => [field.key, values[index].trim()])),
     );
-    const refused = validate?.(result) ?? null;
-    if (refused) setRefusal(refused);
+    const refusedByCaller = validate?.(result) ?? null;
+    if (refusedByCaller) setRefusal(refusedByCaller);
     else close(result);
   };
 

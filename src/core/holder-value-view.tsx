@@ -1,25 +1,30 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { ofCurrentLanguage } from './async-value';
 import type { RefreshableAtom } from './async-value';
 import { AsyncValueView, reloadHolder, useAsyncValue } from './async-views';
 
 /**
  * A record holder's value: `loading` on the first load, the error with a retry that loads the
- * holder again, else the content (pullable to load it again when `pullable`).
+ * holder again, else the content (pullable to load it again when `pullable`). A `fillsForm`
+ * view waits for the record of the current language instead of showing one kept from before.
  */
 export function HolderValueView<T>({
   holder,
   loading,
   pullable = false,
+  fillsForm = false,
   builder,
 }: {
   holder: RefreshableAtom<T>;
   loading?: ReactNode;
   pullable?: boolean;
+  fillsForm?: boolean;
   builder: (value: T) => ReactNode;
 }) {
   const store = useStore();
-  const value = useAsyncValue(holder);
+  const held = useAsyncValue(holder);
+  const value = fillsForm ? ofCurrentLanguage(held) : held;
   return (
     <AsyncValueView
       value={value}

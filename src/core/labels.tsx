@@ -34,7 +34,7 @@ function Pill({
   const ink = useReadableInk(color, tint);
   return (
     <Box
-      component="span"
+      component="bdi"
       sx={{
         display: 'inline-flex',
         alignItems: 'center',

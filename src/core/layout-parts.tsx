@@ -28,11 +28,11 @@ export function LabelValueRow({
     <Box
       sx={{ py: '3px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}
     >
-      <Box component="span" sx={{ flex: '0 1 auto', minWidth: 0 }} style={labelStyle}>
+      <Box component="bdi" sx={{ flex: '0 1 auto', minWidth: 0 }} style={labelStyle}>
         {label}
       </Box>
       <Box
-        component="span"
+        component="bdi"
         sx={{ flex: '1 1 auto', minWidth: 0, ml: '12px', textAlign: 'end' }}
         style={valueStyle}
       >

@@ -14,6 +14,8 @@ const route = (query: string, id?: string): RouteState => ({
   params: { id },
   query: new URLSearchParams(query),
   extra: undefined,
+  extraOfLanguage: undefined,
+  openedInCurrency: 'IDR',
 });
 
 describe('parseQueryInt', () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { createBrowserRouter } from 'react-router';
+import { currentCurrencyCode, currentLanguageCode } from './locale';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -11,6 +12,10 @@ export interface RouteState {
   query: URLSearchParams;
   /** The object passed along with the navigation, if any. */
   extra: unknown;
+  /** The same, but only when it was passed in the language shown now: a record of the data set. */
+  extraOfLanguage: unknown;
+  /** The display currency the history entry was first shown in: amounts in its address are in it. */
+  openedInCurrency: string;
 }
 
 /** A location that names no record this app can show: its page is the not-found view. */
@@ -38,7 +43,7 @@ export function parseQueryInt(route: RouteState, name: string): number | null {
 
 // Page extras stay in memory and only their handle goes into the history entry, so any object
 // (class instances included) travels unchanged; after a reload the extra is simply gone.
-const extras = new Map<string, unknown>();
+const extras = new Map<string, { extra: unknown; language: string }>();
 let nextExtraId = 0;
 
 interface ExtraHandle {
@@ -48,13 +53,31 @@ interface ExtraHandle {
 function extraState(extra: unknown): ExtraHandle | undefined {
   if (extra === undefined) return undefined;
   const extraId = String(++nextExtraId);
-  extras.set(extraId, extra);
+  extras.set(extraId, { extra, language: currentLanguageCode });
   return { extraId };
 }
 
-export function extraOf(locationState: unknown): unknown {
+function passedExtra(locationState: unknown) {
   const id = (locationState as ExtraHandle | null | undefined)?.extraId;
   return id === undefined ? undefined : extras.get(id);
+}
+
+export function extraOf(locationState: unknown): unknown {
+  return passedExtra(locationState)?.extra;
+}
+
+/** The extra when it was passed in the language shown now, else none. */
+export function extraOfLanguage(locationState: unknown): unknown {
+  const passed = passedExtra(locationState);
+  return passed?.language === currentLanguageCode ? passed.extra : undefined;
+}
+
+const entryCurrencies = new Map<string, string>();
+
+/** The display currency the history entry (by its key) was first shown in. */
+export function openedInCurrency(entryKey: string): string {
+  if (!entryCurrencies.has(entryKey)) entryCurrencies.set(entryKey, currentCurrencyCode);
+  return entryCurrencies.get(entryKey)!;
 }
 
 export interface NavigationOptions {

@@ -2,15 +2,20 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ProgressBar } from './progress-bar';
 
-/** A card's title, a detail line, a bar and a line of counts under it (texts already made). */
+/**
+ * A card's title, a detail line, a bar and a line of counts under it (texts already made);
+ * `headingLevel` fits the title into the headings of the page around it.
+ */
 export function ProgressSummary({
   title,
+  headingLevel,
   titleSize,
   detail,
   percent,
   counts,
 }: {
   title: string;
+  headingLevel: 2 | 3;
   titleSize: number;
   detail: string;
   percent: number;
@@ -19,7 +24,7 @@ export function ProgressSummary({
   return (
     <Box sx={{ display: 'grid', gap: 0.75, minWidth: 0 }}>
       <Typography
-        component="h3"
+        component={`h${headingLevel}`}
         sx={{ fontSize: titleSize, fontWeight: 800, overflowWrap: 'break-word' }}
       >
         {title}

@@ -31,6 +31,8 @@ declare module '@mui/material/styles' {
 
 const white = '#ffffff';
 
+const isolated = { unicodeBidi: 'isolate' } as const;
+
 const surfaces = {
   light: { page: '#f5f7fa', appBar: null, navigation: white, card: white },
   dark: { page: '#0f1115', appBar: '#171a20', navigation: '#171a20', card: '#1b1f27' },
@@ -123,8 +125,16 @@ export function buildTheme(
           // Flex and grid children may be narrower than their longest word, so a word longer
           // than the line breaks (overflow-wrap: break-word) instead of widening the page.
           '*': { minWidth: 0 },
+          // The keyboard's place shows on every control: a ring in the control's own text colour,
+          // inside its edge, so it reads wherever the label reads (on white, brand or gradient).
+          ':focus-visible, .MuiButtonBase-root.Mui-focusVisible': {
+            outline: '2px solid currentColor',
+            outlineOffset: -2,
+          },
         },
       },
+      // Names and texts from people may hold direction controls: each text runs on its own.
+      MuiTypography: { styleOverrides: { root: isolated } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'sticky' },
         styleOverrides: {
@@ -280,7 +290,7 @@ export function buildTheme(
           },
         },
       },
-      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea } },
+      MuiChip: { styleOverrides: { root: rounded(20), clickable: touchArea, label: isolated } },
       MuiDialog: { styleOverrides: { paper: rounded(18) } },
       MuiSnackbarContent: { styleOverrides: { root: rounded(12) } },
       MuiDivider: {

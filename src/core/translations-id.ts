@@ -4,6 +4,7 @@ import { adminOrganisationTranslations } from './translations/admin-organisation
 import { aidOfficeTranslations } from './translations/aid-office';
 import { donorGivingTranslations } from './translations/donor-giving';
 import { donorRecordsTranslations } from './translations/donor-records';
+import { fieldCheckTranslations } from './translations/field-checks';
 import { fieldWorkTranslations } from './translations/field-work';
 import { frameTranslations } from './translations/frame';
 import { serverTranslations } from './translations/server';
@@ -968,4 +969,5 @@ export const indonesianTranslations: Readonly<Record<string, string>> = {
   ...adminOrganisationTranslations,
   ...aidOfficeTranslations,
   ...fieldWorkTranslations,
+  ...fieldCheckTranslations,
 };

@@ -3,7 +3,8 @@ import { errorMessage } from './error-message';
 import { homeTabIndexProvider } from './home-tab';
 import { businessProfileProvider } from './organisation-profile';
 import type { User } from './models/user';
-import { bumpRefreshTick } from './refresh-tick';
+import { refreshableAtom } from '../core/async-value';
+import { bumpRefreshTick, refreshTickProvider } from './refresh-tick';
 import { authRepositoryProvider } from './repository-providers';
 import type { StateAccess } from './state-access';
 
@@ -44,6 +45,12 @@ export const sessionProvider = atom(
 sessionProvider.onMount = (scheduleRestore) => scheduleRestore();
 
 export const currentUserProvider = atom((get) => get(sessionProvider).user);
+
+/** The signed-in person's record as the server has it now, for the form that edits it. */
+export const ownAccountProvider = refreshableAtom((get) => {
+  get(refreshTickProvider);
+  return get(authRepositoryProvider).fetchMe();
+});
 
 export async function restoreSession(state: StateAccess): Promise<void> {
   const auth = state.get(authRepositoryProvider);

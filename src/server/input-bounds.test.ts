@@ -5,6 +5,7 @@ import { type SampleAccount, type TestServer, withoutChange } from './testing/ha
 
 type Json = Record<string, unknown>;
 
+// Refusals name the field by the label the form shows.
 const tooLarge = (field: string) => `${field} is too large`;
 const between = (field: string, min: number, max: number) =>
   `${field} must be between ${min} and ${max}`;
@@ -43,32 +44,32 @@ type Bound = [route: string, field: string, inside: unknown, outside: unknown, d
 
 // prettier-ignore
 const bounds: Bound[] = [
-  ['POST /donations', 'amount', 1e12, 1e12 + 1, tooLarge('amount')],
-  ['POST /donations', 'amount', 1e12, 1e308, tooLarge('amount')],
-  ['POST /donations', 'amount', 1e12, 2 ** 53 + 2, tooLarge('amount')],
-  ['POST /admin/campaigns', 'target', 1e12, 1e12 + 1, tooLarge('target')],
-  ['POST /admin/campaigns', 'days', 3650, 3651, between('days', -3650, 3650)],
-  ['POST /admin/campaigns', 'days', -3650, 1e8, between('days', -3650, 3650)],
-  ['POST /admin/match-codes', 'days', -3650, -3651, between('days', -3650, 3650)],
-  ['POST /admin/match-codes', 'pool', 1e12, 1e12 + 1, tooLarge('pool')],
-  ['POST /admin/match-codes', 'cap', 1e12, -1e308, tooLarge('cap')],
-  ['POST /admin/events', 'days', 3650, 1e8, between('days', -3650, 3650)],
-  ['POST /admin/events', 'hours', 10_000, 10_001, between('hours', 0, 10_000)],
-  ['POST /admin/events', 'hours', 0, -1, between('hours', 0, 10_000)],
-  ['POST /admin/events', 'needed', 0, -1, between('needed', 0, 10_000)],
-  ['POST /admin/programs', 'budget', 1e12, 1e12 + 1, tooLarge('budget')],
-  ['POST /admin/beneficiaries', 'family_size', 100, 101, between('family_size', 1, 100)],
-  ['POST /admin/beneficiaries', 'family_size', 1, 0, between('family_size', 1, 100)],
-  ['PUT /admin/payments/channels/qris', 'flat_fee', 1e12, 1e12 + 1, tooLarge('flat_fee')],
-  ['PUT /admin/zakat/settings', 'gold_price', 1e12, 1e12 + 1, tooLarge('gold_price')],
+  ['POST /donations', 'amount', 1e12, 1e12 + 1, tooLarge('Amount')],
+  ['POST /donations', 'amount', 1e12, 1e308, tooLarge('Amount')],
+  ['POST /donations', 'amount', 1e12, 2 ** 53 + 2, tooLarge('Amount')],
+  ['POST /admin/campaigns', 'target', 1e12, 1e12 + 1, tooLarge('Target')],
+  ['POST /admin/campaigns', 'days', 3650, 3651, between('Days', -3650, 3650)],
+  ['POST /admin/campaigns', 'days', -3650, 1e8, between('Days', -3650, 3650)],
+  ['POST /admin/match-codes', 'days', -3650, -3651, between('Days', -3650, 3650)],
+  ['POST /admin/match-codes', 'pool', 1e12, 1e12 + 1, tooLarge('Total pool')],
+  ['POST /admin/match-codes', 'cap', 1e12, -1e308, tooLarge('Cap per gift')],
+  ['POST /admin/events', 'days', 3650, 1e8, between('Days', -3650, 3650)],
+  ['POST /admin/events', 'hours', 10_000, 10_001, between('Hours per volunteer', 0, 10_000)],
+  ['POST /admin/events', 'hours', 0, -1, between('Hours per volunteer', 0, 10_000)],
+  ['POST /admin/events', 'needed', 0, -1, between('Volunteers needed', 0, 10_000)],
+  ['POST /admin/programs', 'budget', 1e12, 1e12 + 1, tooLarge('Budget')],
+  ['POST /admin/beneficiaries', 'family_size', 100, 101, between('Family size', 1, 100)],
+  ['POST /admin/beneficiaries', 'family_size', 1, 0, between('Family size', 1, 100)],
+  ['PUT /admin/payments/channels/qris', 'flat_fee', 1e12, 1e12 + 1, tooLarge('Flat fee')],
+  ['PUT /admin/zakat/settings', 'gold_price', 1e12, 1e12 + 1, tooLarge('Gold price per gram')],
   ['POST /campaigns/1/prayers', 'text', text(2000), text(2001), tooLong('text')],
-  ['POST /me/tickets', 'subject', text(200), text(201), tooLong('subject')],
+  ['POST /me/tickets', 'subject', text(200), text(201), tooLong('Subject')],
   ['POST /me/tickets', 'text', text(2000), text(2001), tooLong('text')],
   ['POST /donations', 'message', text(2000), text(2001), tooLong('message')],
-  ['PATCH /me', 'full_name', text(200), text(201), tooLong('full_name')],
+  ['PATCH /me', 'full_name', text(200), text(201), tooLong('Full name')],
   // Computed figures too: gold at 9500 a gram, fitrah 2800 a person.
   ['POST /zakat/calculate gold', 'values', { grams: 1e8 }, { grams: 1e9 }, tooLarge('gold')],
-  ['POST /zakat/calculate fitrah', 'values', { persons: 3e8 }, { persons: 4e8 }, tooLarge('fitrah')],
+  ['POST /zakat/calculate fitrah', 'values', { persons: 3e8 }, { persons: 4e8 }, tooLarge('People in the household')],
   ['POST /admin/donors/import', 'rows', namedRow(200), namedRow(201), tooLong('name')],
 ];
 
@@ -92,6 +93,6 @@ describe('bounds of the body readers', () => {
   it('answers the refusal in Indonesian in the Indonesian app', () => {
     const server = quietServer();
     server.useLanguage('id');
-    expect(send(server, 'POST /donations', 'amount', 1e12 + 1).detail).toBe('amount terlalu besar');
+    expect(send(server, 'POST /donations', 'amount', 1e12 + 1).detail).toBe('Jumlah terlalu besar');
   });
 });

@@ -1,6 +1,7 @@
 import { elementText } from '../core/json-readers';
 import { translate } from '../core/translate';
 import { DemoError } from './demo-error';
+import { fieldLabel } from './field-labels';
 import type { UserRecord } from './records';
 
 /** What every handler receives. */
@@ -64,7 +65,8 @@ const freeTextKeys = new Set([
 function checkTextLengths(value: unknown, field: string): void {
   if (typeof value === 'string') {
     const limit = freeTextKeys.has(field) ? freeTextLimit : shortTextLimit;
-    if (value.length > limit) throw unprocessable(translate('{field} is too long', { field }));
+    if (value.length > limit)
+      throw unprocessable(translate('{field} is too long', { field: fieldLabel(field) }));
   } else if (Array.isArray(value)) {
     for (const element of value) checkTextLengths(element, field);
   } else if (isMap(value)) {
@@ -132,7 +134,7 @@ function withinRange(value: number, what: string): number {
   if (range && (value < range[0] || value > range[1])) {
     throw unprocessable(
       translate('{field} must be between {min} and {max}', {
-        field: what,
+        field: fieldLabel(what),
         min: range[0],
         max: range[1],
       }),
@@ -144,7 +146,7 @@ function withinRange(value: number, what: string): number {
 /** A computed figure within ±`moneyLimit`, so every money figure stays a safe integer. */
 export function withinMoneyLimit(value: number, what: string): number {
   if (Math.abs(value) > moneyLimit) {
-    throw unprocessable(translate('{field} is too large', { field: what }));
+    throw unprocessable(translate('{field} is too large', { field: fieldLabel(what) }));
   }
   return value;
 }

@@ -1,4 +1,4 @@
-import { asInt, asString } from '../../core/json-readers';
+import { asBool, asInt, asString } from '../../core/json-readers';
 import type { JsonMap } from '../../core/json-readers';
 
 /**
@@ -18,6 +18,8 @@ export interface Distribution {
   readonly fund: string;
   /** Server timestamp as sent. */
   readonly createdAt: string;
+  /** The handover takes no more recipient codes: too many were wrong. */
+  readonly locked: boolean;
 }
 
 export function parseDistribution(json: JsonMap): Distribution {
@@ -30,5 +32,6 @@ export function parseDistribution(json: JsonMap): Distribution {
     status: asString(json.status),
     fund: asString(json.fund),
     createdAt: asString(json.created_at),
+    locked: asBool(json.locked),
   };
 }

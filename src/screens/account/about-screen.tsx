@@ -20,6 +20,9 @@ import { ChatButton, ContactRows, phoneAndEmailRows } from './contact-rows';
 import type { ContactRow } from './contact-rows';
 import { useShownProfile } from './shown-profile';
 
+// Texts from the organisation keep their line breaks and wrap even without a space to break at.
+const wrapped = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as const;
+
 export function AboutScreen() {
   const profile = useShownProfile();
   const chat = chatLink(profile);
@@ -43,9 +46,9 @@ export function AboutScreen() {
       <FormColumn>
         <Box sx={{ display: 'grid', justifyItems: 'center', textAlign: 'center', gap: 0.5 }}>
           <BrandLogo size={64} showName />
-          <Typography>{profile.tagline}</Typography>
+          <Typography sx={{ overflowWrap: 'break-word' }}>{profile.tagline}</Typography>
           {profile.companyName !== '' && (
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
               {profile.companyName}
             </Typography>
           )}
@@ -70,7 +73,7 @@ export function AboutScreen() {
           <Box>
             <SectionHeader title={translate('Opening hours')} />
             <SectionCard>
-              <Typography sx={{ whiteSpace: 'pre-wrap' }}>{profile.openingHours}</Typography>
+              <Typography sx={wrapped}>{profile.openingHours}</Typography>
             </SectionCard>
           </Box>
         )}
@@ -89,7 +92,7 @@ export function AboutScreen() {
         {profile.terms !== '' && (
           <Box>
             <SectionHeader title={translate('Terms')} />
-            <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            <Typography variant="body2" sx={wrapped}>
               {profile.terms}
             </Typography>
           </Box>

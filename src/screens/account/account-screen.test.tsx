@@ -11,7 +11,7 @@ import {
   serverAccount,
   serverStore,
 } from '../../app/server-test-app';
-import { expectRefusedField } from './expect-refused-field';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 describe('account hub', () => {
   it('shows a donor the giving totals, the invite code and the giving links', async () => {

@@ -9,8 +9,8 @@ import { currentUserProvider } from '../../data/session';
 import { ScreenPage } from '../../core/screen-page';
 import { SubmitForm } from '../../core/submit-form';
 import { PasswordField } from './account-fields';
-import { useFieldRefusals } from './field-refusals';
-import type { Refusals } from './field-refusals';
+import { useFieldRefusals } from '../../core/field-refusals';
+import type { Refusals } from '../../core/field-refusals';
 
 const serverRefusals = {
   current: ['Current password is wrong'],

@@ -134,4 +134,29 @@ describe('contact pages', () => {
     expect(screen.queryByRole('button', { name: 'Open map' })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Opening hours' })).toBeInTheDocument();
   });
+
+  it('wraps long unbroken texts and isolates the names of the organisation for direction', async () => {
+    const unbroken = 'x'.repeat(3000);
+    const name = 'Org\u202Eevil\u202C';
+    await renderWithServer('/about', {
+      signedInAs: 'donor',
+      arrange: () =>
+        Object.assign(serverStore().businessProfile, {
+          name,
+          tagline: unbroken,
+          company_name: name,
+          opening_hours: `Mon\n${unbroken}`,
+          terms: unbroken,
+        }),
+    });
+    const texts = await screen.findAllByText(unbroken, { exact: false });
+    expect(texts).toHaveLength(3);
+    for (const text of texts) expect(getComputedStyle(text).overflowWrap).toBe('anywhere');
+    const names = screen.getAllByText(name);
+    expect(names.length).toBeGreaterThan(1);
+    for (const shown of names) {
+      const isolated = shown.tagName === 'BDI' || getComputedStyle(shown).unicodeBidi === 'isolate';
+      expect(isolated, shown.outerHTML.slice(0, 80)).toBe(true);
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from '../../data/session';
 import { verificationCode } from '../../server/settings';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
-import { expectRefusedField } from './expect-refused-field';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 describe('password reset', () => {
   it('refuses a blank user name at the field and sends nothing', async () => {

@@ -10,7 +10,7 @@ import { ScreenPage } from '../../core/screen-page';
 import { SubmitForm } from '../../core/submit-form';
 import { demoCodeHint } from './demo-code-hint';
 import { PasswordField } from './account-fields';
-import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
+import { refusalsOf, requiredRefusal, useFieldRefusals } from '../../core/field-refusals';
 import { IconField, UsernameField } from './icon-field';
 
 const serverRefusals = {

@@ -8,7 +8,7 @@ import {
   renderWithServer,
   serverAccount,
 } from '../../app/server-test-app';
-import { expectRefusedField } from './expect-refused-field';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 async function typeCredentials(
   user: Awaited<ReturnType<typeof renderWithServer>>['user'],

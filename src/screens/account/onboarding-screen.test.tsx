@@ -9,8 +9,13 @@ describe('onboarding', () => {
   it('moves on with "Next" and finishes with "Start with" the brand on the last page', async () => {
     const { user, router, store } = await renderWithServer('/onboarding', firstStart);
     expect(await screen.findByText('Give with confidence')).toBeVisible();
+    // A screen reader finds the shown page's heading alone, not the pages beside it.
+    const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings()).toEqual(['Give with confidence']);
     await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(headings()).toEqual(['Zakat made simple']);
     await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(headings()).toEqual(['See where it goes']);
     expect(router.state.location.pathname).toBe('/onboarding');
     const brand = store.get(brandNameProvider);
     await user.click(screen.getByRole('button', { name: `Start with ${brand}` }));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sessionProvider, signIn } from '../../data/session';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
-import { expectRefusedField } from './expect-refused-field';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 interface Registration {
   username: string;

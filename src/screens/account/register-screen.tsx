@@ -8,7 +8,7 @@ import { authRepositoryProvider } from '../../data/repository-providers';
 import { ScreenPage } from '../../core/screen-page';
 import { SubmitForm } from '../../core/submit-form';
 import { EmailField, FullNameField, PasswordField, PhoneField } from './account-fields';
-import { refusalsOf, requiredRefusal, useFieldRefusals } from './field-refusals';
+import { refusalsOf, requiredRefusal, useFieldRefusals } from '../../core/field-refusals';
 import { UsernameField } from './icon-field';
 
 const serverRefusals = {

@@ -118,12 +118,15 @@ describe('donations administration', () => {
     await waitFor(() => expect(option('DN-PEND')).toHaveTextContent('Paid'));
   });
 
-  it('refunds one gift from its sheet after confirming', async () => {
+  it('refunds one gift from its sheet, named by its title, after confirming', async () => {
     const { user } = await openList('finance');
     await user.click(option('DN-P2'));
     expect(
       await screen.findByText('Only within 7 days and while the money is unspent'),
     ).toBeInTheDocument();
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveAccessibleName(within(sheet).getByRole('heading').textContent!);
+    expect(sheet).toHaveAccessibleName(/^DN-P2 • /);
     expect(screen.queryByText('Mark as failed')).not.toBeInTheDocument();
     await user.click(screen.getByText('Refund'));
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
@@ -141,7 +144,9 @@ describe('donations administration', () => {
 
     vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     await user.click(screen.getByRole('button', { name: 'Export CSV' }));
-    await expectSnack(`CSV copied to the clipboard (${options().length} rows)`);
+    // Every loaded gift, also those the list has not drawn.
+    const loaded = options()[0].getAttribute('aria-setsize');
+    await expectSnack(`CSV copied to the clipboard (${loaded} rows)`);
   });
 });
 
@@ -182,6 +187,11 @@ describe('donations CSV', () => {
       '=',
       { donor: '=HYPERLINK("x")' },
       'DN-1,2026-12-01T08:00:00Z,"\'=HYPERLINK(""x"")",infak,"Wells",1000,20,0,paid,qris',
+    ],
+    [
+      '= before a line break',
+      { donor: '=HYPERLINK("http://evil.example",\n"Open")' },
+      'DN-1,2026-12-01T08:00:00Z,"\'=HYPERLINK(""http://evil.example"",\n""Open"")",infak,"Wells",1000,20,0,paid,qris',
     ],
     [
       '+',

@@ -16,6 +16,7 @@ import { paymentMethodLabel } from '../../core/payment-method-label';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
+import { WindowedList } from '../../core/windowed-list';
 import { adminDonationsProvider } from '../../data/admin/admin-donations';
 import type { DonationFilter } from '../../data/admin/admin-donations';
 import type { Donation } from '../../data/models/donation';
@@ -190,21 +191,24 @@ export function AdminDonationsScreen(_props: AdminDonationsScreenProps) {
         onRefresh={() => reloadHolder(store, adminDonationsProvider(filter))}
         emptyText={translate('No gifts match these filters.')}
         builder={(list) => (
-          <Box
-            role="listbox"
-            aria-multiselectable
-            aria-label={translate('Donations')}
-            sx={{ p: 1.5, pb: 10, display: 'grid', gap: 1 }}
-          >
-            {list.map((gift) => (
-              <GiftRow
-                key={gift.id}
-                gift={gift}
-                selected={selection.has(gift.id)}
-                onTap={() => (selection.size === 0 ? void openGift(gift) : toggle(gift.id))}
-                onLongPress={() => toggle(gift.id)}
-              />
-            ))}
+          <Box sx={{ p: 1.5, pb: 10 }}>
+            <WindowedList
+              listbox
+              items={list}
+              itemKey={(gift) => gift.id}
+              estimateSize={(gift) => (gift.campaign === null ? 70 : 90)}
+              label={translate('Donations')}
+            >
+              {(gift, place) => (
+                <GiftRow
+                  gift={gift}
+                  place={place}
+                  selected={selection.has(gift.id)}
+                  onTap={() => (selection.size === 0 ? void openGift(gift) : toggle(gift.id))}
+                  onLongPress={() => toggle(gift.id)}
+                />
+              )}
+            </WindowedList>
           </Box>
         )}
       />

@@ -23,6 +23,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
+import { WindowedList } from '../../core/windowed-list';
 import { adminDonorsProvider, invalidateAdminDonors } from '../../data/admin/admin-donors';
 import type { DonorSummary } from '../../data/admin/admin-donors';
 import { adminRepositoryProvider } from '../../data/repository-providers';
@@ -102,15 +103,15 @@ export function AdminDonorsScreen() {
         onRetry={reload}
         onRefresh={() => reloadHolder(store, adminDonorsProvider(search))}
         builder={(list) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 10, display: 'grid', gap: 1 }}
-          >
-            {list.map((donor) => (
-              <li key={donor.id}>
-                <DonorRow donor={donor} />
-              </li>
-            ))}
+          <Box sx={{ p: 1.5, pb: 10 }}>
+            <WindowedList
+              items={list}
+              itemKey={(donor) => donor.id}
+              estimateSize={() => 95}
+              label={translate('Donors')}
+            >
+              {(donor) => <DonorRow donor={donor} />}
+            </WindowedList>
           </Box>
         )}
       />

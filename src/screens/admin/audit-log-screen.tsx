@@ -1,4 +1,5 @@
 import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -9,9 +10,9 @@ import { mapAsyncValue } from '../../core/async-value';
 import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
 import { SearchField } from '../../core/filters';
 import { formatServerDateTime } from '../../core/format';
-import { CardList } from '../../core/layout-parts';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
+import { WindowedList } from '../../core/windowed-list';
 import { auditLogProvider } from '../../data/admin/organisation';
 import { auditEntryMatches } from '../../data/models/staff-records';
 import type { AuditEntry } from '../../data/models/staff-records';
@@ -36,13 +37,16 @@ export function AuditLogScreen() {
         onRefresh={() => reloadHolder(store, auditLogProvider)}
         emptyText={translate('No entries.')}
         builder={(list) => (
-          <CardList padding={1.5}>
-            {list.map((entry, index) => (
-              <li key={index}>
-                <AuditRow entry={entry} />
-              </li>
-            ))}
-          </CardList>
+          <Box sx={{ p: 1.5 }}>
+            <WindowedList
+              items={list}
+              itemKey={(_entry, index) => index}
+              estimateSize={() => 81}
+              label={translate('Audit log')}
+            >
+              {(entry) => <AuditRow entry={entry} />}
+            </WindowedList>
+          </Box>
         )}
       />
     </ScreenPage>

@@ -12,6 +12,7 @@ export function BusinessProfileScreen() {
       {/* The editor stays while the profile reloads after a save: it is filled only once. */}
       <HolderValueView
         holder={businessProfileProvider}
+        fillsForm
         loading={
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
             <CircularProgress aria-label={translate('Loading')} />

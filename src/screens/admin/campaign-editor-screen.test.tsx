@@ -79,6 +79,39 @@ describe('campaign editor', () => {
     expect(listed.at(-1)).toMatchObject({ title: 'Clean water for Sumba', status: 'draft' });
   });
 
+  it.each([
+    ['untouched', null],
+    ['typed again as it was', '4'],
+  ])('keeps the end of a campaign saved with its days %s', async (_case, typed) => {
+    const { user, store, navigator, router } = await renderWithServer('/admin/campaigns', {
+      signedInAs: 'admin',
+      // Four and a half days left read as 4.
+      arrange: () =>
+        (serverStore().campaigns[0].deadline = new Date(
+          Date.now() + 4.5 * 86_400_000,
+        ).toISOString()),
+    });
+    const campaign = (await act(() => store.get(adminCampaignsProvider('')))).find(
+      (c) => c.id === 1,
+    )!;
+    const deadline = serverStore().campaigns[0].deadline;
+    const requests = recordRequests();
+    act(() => void navigator.push('/admin/campaigns/1', { extra: campaign }));
+    const days = await screen.findByLabelText('Days');
+    expect(days).toHaveValue('4');
+    if (typed !== null) {
+      await user.clear(days);
+      await user.type(days, typed);
+    }
+    await user.click(screen.getByRole('button', { name: 'Save campaign' }));
+    await expectSnack('Campaign saved');
+    await expectPath(router, '/admin/campaigns');
+    expect(requests.to('PATCH', '/admin/campaigns/1')[0].body).not.toHaveProperty('days');
+    expect(serverStore().campaigns[0].deadline).toBe(deadline);
+    const saved = (await act(() => store.get(adminCampaignsProvider('')))).find((c) => c.id === 1);
+    expect(saved?.daysLeft).toBe(4);
+  });
+
   it('opens a pending fundraiser as active and keeps the form when the save fails', async () => {
     const { user, store, navigator } = await renderWithServer('/admin/campaigns', {
       signedInAs: 'admin',

@@ -9,6 +9,8 @@ export interface CampaignForm {
   location: string;
   target: string;
   days: string;
+  /** The days a campaign opened with: saved unchanged, they leave its end where it is. */
+  openedDays: string | null;
   category: string;
   status: string;
   featured: boolean;
@@ -23,18 +25,21 @@ export function campaignForm(campaign: Campaign | null): CampaignForm {
       location: '',
       target: '',
       days: '30',
+      openedDays: null,
       category: 'community',
       status: 'active',
       featured: false,
       urgent: false,
     };
   }
+  const days = String(campaign.daysLeft ?? 30);
   return {
     title: campaign.title,
     story: campaign.description,
     location: campaign.location,
     target: formatMoneyInput(campaign.target),
-    days: String(campaign.daysLeft ?? 30),
+    days,
+    openedDays: days,
     category: campaign.category,
     // Saving a pending fundraiser from the editor publishes it.
     status: campaign.status === 'pending' ? 'active' : campaign.status,
@@ -53,7 +58,10 @@ function daysOf(text: string): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 30;
 }
 
-/** Every key, on create and update alike. */
+/**
+ * Every key, on create and update alike, but "days" only when they were changed: the days left
+ * are rounded down, so sending them unchanged would cut the rest of a day off the campaign.
+ */
 export function campaignBody(form: CampaignForm): JsonMap {
   return {
     title: form.title.trim(),
@@ -61,7 +69,7 @@ export function campaignBody(form: CampaignForm): JsonMap {
     category: form.category,
     location: form.location.trim(),
     target: parseMoneyInput(form.target),
-    days: daysOf(form.days),
+    ...(form.days === form.openedDays ? {} : { days: daysOf(form.days) }),
     status: form.status,
     featured: form.featured,
     urgent: form.urgent,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applyLanguage } from '../../data/apply-language';
 import { AppLanguage } from '../../core/locale';
-import { parseImportRows } from './csv-import-rows';
+import { importLimits, parseImportRows, readImport } from './csv-import-rows';
 
 describe('import rows', () => {
   beforeAll(() => applyLanguage(AppLanguage.en));
@@ -67,8 +67,61 @@ describe('import rows', () => {
       'name,monthly_income\nRina,1.500.000',
       'Invalid input (monthly_income, line 2)',
     ],
-    ['an unterminated quote', 'name\n"Rina', 'Invalid input'],
+    // Lines as the text shows them: blank lines and line breaks inside quotes count.
+    [
+      'a bad cell after blank lines and a quoted line break',
+      'name,address,family_size\n\nRina,"Jl. Melati\nRT 02",4\n\nBudi,x,5\nSri,y,lima',
+      'Invalid input (family_size, line 7)',
+    ],
+    ['an unterminated quote', 'name\n\nRina\n"Budi\nSri', 'A quote is not closed (line 4)'],
+    ['text after a closing quote', 'name\n"Rina" S,x', 'Text follows a closing quote (line 2)'],
   ])('refuses %s', (_case, text, refusal) => {
     expect(parseImportRows(text)).toEqual({ refusal });
+  });
+
+  const donorText = (rows: number) =>
+    ['name,email', ...Array.from({ length: rows }, (_, i) => `D${i},d${i}@x.id`)].join('\n');
+
+  it.each([
+    ['exactly the row limit', donorText(importLimits.rows), null],
+    [
+      'one row over the limit',
+      donorText(importLimits.rows + 1),
+      'The text has more than 5,000 rows. Import it in smaller parts.',
+    ],
+    [
+      'a text over 1 MB',
+      `name,email\n"${'é'.repeat(importLimits.bytes / 2)}",a@x.id`,
+      'The text is over 1 MB. Import it in smaller parts.',
+    ],
+  ])('limits an import: %s', (_case, text, refusal) => {
+    const reading = parseImportRows(text);
+    if (refusal === null) expect(reading).toMatchObject({ rows: { length: importLimits.rows } });
+    else expect(reading).toEqual({ refusal });
+  });
+
+  const expectedHeader = (header: string, cols: string) =>
+    `No row has the columns ${cols}. The first line must be the header row "${header}", separated by commas.`;
+
+  it.each([
+    ['a semicolon file', true, 'name;email;phone;city\nRina;r@x.id;0811;Depok', 'email'],
+    ['other headers', true, 'nama,surel\nRina,r@x.id', 'email'],
+    [
+      'beneficiaries without an ID',
+      false,
+      'name,category\nRina,miskin',
+      'name, national_id, category',
+    ],
+  ])('refuses %s as unreadable', (_case, donors, text, cols) => {
+    const header = donors
+      ? 'name,email,phone,city'
+      : 'name,national_id,category,city,address,family_size,monthly_income';
+    expect(readImport(text, donors)).toEqual({ refusal: expectedHeader(header, cols) });
+  });
+
+  it('sends when at least one row has the needed columns', () => {
+    expect(readImport('name,email\nBudi\nRina,r@x.id', true)).toEqual({
+      rows: [{ name: 'Budi' }, { name: 'Rina', email: 'r@x.id' }],
+    });
   });
 });

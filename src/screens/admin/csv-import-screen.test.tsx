@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import Papa from 'papaparse';
+import { describe, expect, it, vi } from 'vitest';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 import { adminDonorsProvider } from '../../data/admin/admin-donors';
 import { anyBeneficiary, beneficiariesProvider } from '../../data/aid/aid-holders';
@@ -36,7 +37,7 @@ describe('CSV import', () => {
     const before = await act(() => store.get(adminDonorsProvider('')));
 
     await replaceText(['name,email,phone,city', ...donorLines].join('\n'));
-    expect(screen.getByText('Preview (7 rows)')).toBeVisible();
+    expect(await screen.findByText('Preview (7 rows)')).toBeVisible();
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       'Donor 1',
       'Donor 2',
@@ -59,15 +60,83 @@ describe('CSV import', () => {
   });
 
   it.each([
-    ['only a header', 'name,email', 'Add a header line and at least one row'],
-    ['an open quote', 'name,email\n"Rina,r@x.id', 'Invalid input'],
-    ['a family of 3.5', 'name,family_size\nRina,3.5', 'Invalid input (family_size, line 2)'],
-  ])('refuses %s and sends nothing', async (_case, text, message) => {
-    const { replaceText, importButton, user, callsTo } = await openImport('donors');
+    ['only a header', 'name,email', 'Add a header line and at least one row', false],
+    [
+      'an open quote',
+      'name,email\n\n"Rina,r@x.id\nBudi,b@x.id',
+      'A quote is not closed (line 3)',
+      true,
+    ],
+    [
+      'a bad cell after a quoted line break',
+      'name,email,family_size\n"Rina\nSari",r@x.id,4\n\nBudi,b@x.id,3.5',
+      'Invalid input (family_size, line 5)',
+      true,
+    ],
+    [
+      'a semicolon file',
+      'name;email;phone;city\nRina;r@x.id;0811;Depok',
+      'No row has the columns email. The first line must be the header row "name,email,phone,city", separated by commas.',
+      true,
+    ],
+    [
+      'over 5,000 rows',
+      ['name,email', ...Array.from({ length: 5001 }, (_, i) => `D${i},d${i}@x.id`)].join('\n'),
+      'The text has more than 5,000 rows. Import it in smaller parts.',
+      true,
+    ],
+  ])('refuses %s, keeps the text and sends nothing', async (_case, text, message, atField) => {
+    const { replaceText, importButton, user, callsTo, field } = await openImport('donors');
     await replaceText(text);
+    if (atField) {
+      // The field names the fault once typing pauses, before anything is tapped.
+      expect(await screen.findByText(message)).toBeVisible();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
     await user.click(importButton());
     await expectSnack(message);
+    expect(field).toHaveValue(text);
+    expect(screen.getByRole('heading', { name: 'Import donors' })).toBeInTheDocument();
     expect(callsTo('/admin/donors/import')).toBe(0);
+  });
+
+  it('refuses a paste over 1 MB before it enters the field, by keys and by the button', async () => {
+    const { field, user, callsTo } = await openImport('donors');
+    const sample = (field as HTMLTextAreaElement).value;
+    const large = `name,email\nRina,r@x.id,${'x'.repeat(1024 * 1024)}`;
+    await user.click(field);
+    await user.paste(large);
+    await expectSnack('The text is over 1 MB. Import it in smaller parts.');
+    expect(field).toHaveValue(sample);
+    vi.spyOn(navigator.clipboard, 'readText').mockResolvedValue(large);
+    await user.click(screen.getByRole('button', { name: 'Paste' }));
+    await expectSnack('The text is over 1 MB. Import it in smaller parts.');
+    expect(field).toHaveValue(sample);
+    expect(callsTo('/admin/donors/import')).toBe(0);
+    vi.restoreAllMocks();
+  });
+
+  it('reads the text once typing pauses, and sends what was typed before the pause', async () => {
+    const { replaceText, field, importButton, user, requestsTo } = await openImport('donors');
+    await replaceText('name,email\nRina,r@x.id');
+    await screen.findByText('Preview (1 rows)');
+    const parse = vi.spyOn(Papa, 'parse');
+    await user.type(field, '\nBudi,b@x.id');
+    expect(parse).not.toHaveBeenCalled();
+    expect(await screen.findByText('Preview (2 rows)')).toBeVisible();
+    expect(parse).toHaveBeenCalledTimes(1);
+
+    await user.type(field, '\nSri,s@x.id');
+    await user.click(importButton());
+    await expectSnack('3 imported, 0 skipped');
+    expect(requestsTo('POST', '/admin/donors/import')[0].body).toEqual({
+      rows: [
+        { name: 'Rina', email: 'r@x.id' },
+        { name: 'Budi', email: 'b@x.id' },
+        { name: 'Sri', email: 's@x.id' },
+      ],
+    });
+    parse.mockRestore();
   });
 
   it('keeps the text and the button after a refused request', async () => {

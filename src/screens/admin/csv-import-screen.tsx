@@ -6,20 +6,24 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SectionCard } from '../../core/layout-parts';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
+import { useSettledValue } from '../../core/settled-value';
 import { translate } from '../../core/translate';
 import { invalidateAdminDonors } from '../../data/admin/admin-donors';
 import { invalidateBeneficiaries } from '../../data/aid/aid-holders';
 import { adminRepositoryProvider, aidRepositoryProvider } from '../../data/repository-providers';
 import { ImportPreviewCard } from './import-preview-card';
-import { importColumns, parseImportRows, sampleCsv } from './csv-import-rows';
+import { importColumns, readImport, sampleCsv, sizeRefusal } from './csv-import-rows';
 
 const fieldLabel = 'CSV';
+
+// A pasted text is read again once typing pauses this long.
+const readDelayMs = 300;
 
 async function clipboardText(): Promise<string> {
   try {
@@ -36,15 +40,29 @@ export function CsvImportScreen({ kind }: { kind: string }) {
   const { busy, run, context } = useBusyAction();
   const isDonorImport = kind === 'donors';
   const [text, setText] = useState(() => sampleCsv(isDonorImport));
-  const reading = parseImportRows(text);
-  const rows = 'rows' in reading ? reading.rows : [];
+  const settledText = useSettledValue(text, readDelayMs);
+  const reading = useMemo(
+    () => readImport(settledText, isDonorImport),
+    [settledText, isDonorImport],
+  );
+  const shownRows = 'rows' in reading ? reading.rows : [];
   const columns = importColumns(isDonorImport);
 
+  // A text over the limit never enters the field: the browser alone takes seconds to lay it out.
+  const takesPaste = (pasted: string): boolean => {
+    const refusal = sizeRefusal(pasted);
+    if (refusal !== null) showSnack(refusal, { isError: true });
+    return refusal === null;
+  };
+
   const submitImport = async () => {
-    if ('refusal' in reading) {
-      showSnack(reading.refusal, { isError: true });
+    // What is sent is the text as it stands, also when typing has not paused yet.
+    const current = text === settledText ? reading : readImport(text, isDonorImport);
+    if ('refusal' in current) {
+      showSnack(current.refusal, { isError: true });
       return;
     }
+    const { rows } = current;
     if (rows.length === 0) {
       showSnack(translate('Add a header line and at least one row'), { isError: true });
       return;
@@ -82,13 +100,21 @@ export function CsvImportScreen({ kind }: { kind: string }) {
         <TextField
           label={fieldLabel}
           multiline
-          minRows={6}
+          rows={8}
           fullWidth
           value={text}
           onChange={(event) => setText(event.target.value)}
+          onPaste={(event) => {
+            if (!takesPaste(event.clipboardData.getData('text/plain'))) event.preventDefault();
+          }}
           error={'refusal' in reading}
           helperText={'refusal' in reading ? reading.refusal : undefined}
-          slotProps={{ htmlInput: { spellCheck: false, style: { fontFamily: 'monospace' } } }}
+          slotProps={{
+            // A plain textarea of fixed height: sizing to the content measures the whole text
+            // on every key press, which takes seconds for a large paste.
+            input: { inputComponent: 'textarea' },
+            htmlInput: { spellCheck: false, style: { fontFamily: 'monospace' } },
+          }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button
@@ -103,16 +129,16 @@ export function CsvImportScreen({ kind }: { kind: string }) {
             startIcon={<ContentPasteIcon />}
             onClick={async () => {
               const pasted = await clipboardText();
-              if (pasted !== '' && context.mounted) setText(pasted);
+              if (pasted !== '' && context.mounted && takesPaste(pasted)) setText(pasted);
             }}
           >
             {translate('Paste')}
           </Button>
         </Box>
         <Box>
-          {sectionHeader(translate('Preview ({n} rows)', { n: rows.length }))}
+          {sectionHeader(translate('Preview ({n} rows)', { n: shownRows.length }))}
           <Box sx={{ display: 'grid', gap: 1 }}>
-            {rows.slice(0, 5).map((row, index) => (
+            {shownRows.slice(0, 5).map((row, index) => (
               <ImportPreviewCard key={index} row={row} columns={columns} />
             ))}
           </Box>
@@ -124,7 +150,7 @@ export function CsvImportScreen({ kind }: { kind: string }) {
           disabled={busy}
           onClick={() => void submitImport()}
         >
-          {translate('Import {n} rows', { n: rows.length })}
+          {translate('Import {n} rows', { n: shownRows.length })}
         </Button>
       </FormColumn>
     </ScreenPage>

@@ -53,5 +53,8 @@ export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => 
 
 /** The picked donor, or null when the sheet is dismissed. */
 export function showDonorPicker(): Promise<DonorSummary | null> {
-  return showPickerSheet<DonorSummary>((close) => <DonorPickerSheet onPick={close} />);
+  return showPickerSheet<DonorSummary>(
+    (close) => <DonorPickerSheet onPick={close} />,
+    translate('Donor'),
+  );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { statusLabel } from '../../core/status-labels';
 import {
@@ -52,6 +52,30 @@ describe('donors', () => {
     await user.click(screen.getByRole('button', { name: 'Lapsed' }));
     expect(await screen.findByText('Nothing here yet')).toBeInTheDocument();
     await expectAccessible();
+  });
+
+  it('draws a screenful of 5,013 donors at their full height, knows them all, and reloads when pulled', async () => {
+    const { callsTo } = await renderWithServer('/admin/donors', {
+      signedInAs: 'admin',
+      arrange: () => {
+        for (let i = 1; i <= 5000; i += 1) addServerDonor(`Bulk Donor ${i}`);
+      },
+    });
+    await listedDonors();
+    const list = screen.getByRole('list', { name: 'Donors' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '5013');
+    expect(rows[0]).toHaveAttribute('aria-posinset', '1');
+    // Every row takes its room from the start, so a scroll offset restored on Back can land.
+    expect(parseFloat(list.style.height)).toBeGreaterThan(5013 * 90);
+
+    const loads = callsTo('/admin/donors');
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 80 }] });
+    await act(async () => void fireEvent.touchEnd(area));
+    await waitFor(() => expect(callsTo('/admin/donors')).toBe(loads + 1));
   });
 
   it('adds a donor and lists it', async () => {
@@ -167,5 +191,28 @@ describe('record a gift', () => {
       fee: 0,
       status: 'paid',
     });
+  });
+
+  it('reloads the donors list with the new gift counted', async () => {
+    const app = await renderWithServer('/admin/donors', { signedInAs: 'admin' });
+    const donor = serverStore().donors[0];
+    const gifts = () =>
+      Number(
+        /• (\d+) gifts? •/.exec(
+          screen.getByRole('heading', { name: donor.name }).parentElement!.textContent ?? '',
+        )?.[1],
+      );
+    await screen.findByRole('heading', { name: donor.name });
+    const before = gifts();
+
+    act(() => void app.navigator.push('/admin/donations/record'));
+    await app.user.click(
+      await screen.findByRole('button', { name: /Choose a donor/ }, { timeout: 30_000 }),
+    );
+    await app.user.click(await screen.findByText(donor.name));
+    await app.user.type(screen.getByLabelText('Other amount'), '12');
+    await app.user.click(screen.getByRole('button', { name: 'Record $12.00' }));
+    await expectPath(app.router, '/admin/donors');
+    await waitFor(() => expect(gifts()).toBe(before + 1));
   });
 });

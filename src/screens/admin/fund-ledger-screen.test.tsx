@@ -44,6 +44,18 @@ describe('fund ledger', () => {
     expect(csv.endsWith('\n')).toBe(true);
   });
 
+  it('defuses a fundraiser title that starts a formula over two lines', async () => {
+    const { user } = await renderWithServer('/admin/ledger', {
+      signedInAs: 'admin',
+      arrange: () =>
+        (serverStore().campaigns[0].title = '=HYPERLINK("http://evil.example",\n"Open")'),
+    });
+    await screen.findByText('Restricted campaign funds');
+    expect(await exportedCsv(user)).toContain(
+      '\ncampaign,"\'=HYPERLINK(""http://evil.example"",\n""Open"")",',
+    );
+  });
+
   it('names campaigns for finance from the public list; only the pending one stays an id', async () => {
     const { user } = await renderWithServer('/admin/ledger', { signedInAs: 'finance' });
     await screen.findByText('Restricted campaign funds');

@@ -8,17 +8,20 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { formatMoney, formatServerDate } from '../../core/format';
 import { StatusPill } from '../../core/labels';
 import { useLongPress } from '../../core/long-press';
+import type { RowPlace } from '../../core/windowed-list';
 import type { Donation } from '../../data/models/donation';
 import { FundBadge } from './fund-badge';
 
 /** One gift of the staff list; a selectable option of the list around it. */
 export function GiftRow({
   gift,
+  place,
   selected,
   onTap,
   onLongPress,
 }: {
   gift: Donation;
+  place: RowPlace;
   selected: boolean;
   onTap: () => void;
   onLongPress: () => void;
@@ -32,6 +35,7 @@ export function GiftRow({
         component="div"
         role="option"
         aria-selected={selected}
+        {...place}
         onClick={onTap}
         {...longPress}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, userSelect: 'none' }}

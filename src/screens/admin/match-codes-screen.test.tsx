@@ -81,12 +81,32 @@ describe('partner match codes', () => {
     await user.type(within(dialog).getByLabelText('Sponsor *'), 'PT Mitra');
     const cap = within(dialog).getByLabelText('Cap per gift *');
     await user.clear(cap);
-    await user.type(cap, 'abc');
+    await user.type(cap, 'abc.');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Invalid input');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      'Cap per gift is not a valid amount',
+    );
     expect(cap).toHaveAttribute('aria-invalid', 'true');
     expect(within(dialog).getByLabelText('Code *')).toHaveValue('GIVE10');
     expect(requestsTo('POST', '/admin/match-codes')).toHaveLength(0);
+  });
+
+  it('audits an edit under the code, and a refused one not at all', async () => {
+    const { user } = await renderWithServer('/admin/match-codes', { signedInAs: 'finance' });
+    const audits = () => serverStore().auditLog.filter((entry) => entry.action === 'match.update');
+    const edit = async (percent: string) => {
+      await user.click(await screen.findByRole('heading', { name: 'PRE80' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Edit PRE80' });
+      await user.clear(within(dialog).getByLabelText('Match percentage *'));
+      await user.type(within(dialog).getByLabelText('Match percentage *'), percent);
+      await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    };
+    await edit('0');
+    await expectSnack('The percentage must be between 1 and 100');
+    expect(audits()).toEqual([]);
+    await edit('40');
+    await expectSnack('Match code saved');
+    expect(audits()).toMatchObject([{ detail: 'PRE80' }]);
   });
 
   it('shows a refusal and loads the list again all the same', async () => {

@@ -13,7 +13,6 @@ import { formatMoney, formatMoneyInput, formatServerDate } from '../../core/form
 import type { JsonMap } from '../../core/json-readers';
 import { StatusPill } from '../../core/labels';
 import { runAction, useActionContext } from '../../core/messages';
-import { readMoney } from '../../core/number-input';
 import { ProgressBar } from '../../core/progress-bar';
 import { ScreenPage } from '../../core/screen-page';
 import { statusLabel } from '../../core/status-labels';
@@ -65,12 +64,6 @@ function matchCodeFields(code: MatchCode | null) {
   ];
 }
 
-/** A cap or pool that does not read as money is refused rather than saved as 0. */
-function refuseUnreadableMoney(result: FormResult) {
-  const key = ['cap', 'pool'].find((field) => readMoney(result.getText(field)) === null);
-  return key ? { key, message: translate('Invalid input') } : null;
-}
-
 function matchCodeBody(result: FormResult): JsonMap {
   const days = result.getInt('days');
   return {
@@ -94,9 +87,8 @@ export function MatchCodesScreen() {
     const title = code
       ? translate('Edit {code}', { code: code.code })
       : translate('New match code');
-    const result = await showFormDialog(title, matchCodeFields(code), {
-      validate: refuseUnreadableMoney,
-    });
+    // The dialog refuses a cap or pool that does not read as money, rather than saving 0.
+    const result = await showFormDialog(title, matchCodeFields(code));
     if (!result || !context.mounted) return;
     const body = matchCodeBody(result);
     const repository = store.get(adminRepositoryProvider);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
+import { ofCurrentLanguage } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -10,11 +11,12 @@ import { TemplateEditorCard } from './template-editor-card';
 
 export function MessageTemplatesScreen() {
   const store = useStore();
+  // Each card is filled once: from the templates of the language shown, never the other set's.
   const templates = useAsyncValue(messageTemplatesProvider);
   return (
     <ScreenPage title={translate('Message templates')}>
       <AsyncListView
-        value={templates}
+        value={ofCurrentLanguage(templates)}
         onRetry={() => store.set(messageTemplatesProvider)}
         builder={(list) => (
           <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>

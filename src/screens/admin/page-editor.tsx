@@ -16,6 +16,7 @@ export function PageEditor({ pageKey }: { pageKey: string }) {
   return (
     <HolderValueView
       holder={cmsPageProvider(pageKey)}
+      fillsForm
       builder={(loaded) => <PageForm pageKey={pageKey} page={loaded} />}
     />
   );

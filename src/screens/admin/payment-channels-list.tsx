@@ -14,7 +14,7 @@ import { FieldKind, showFormDialog } from '../../core/form-dialog';
 import type { FormResult } from '../../core/form-dialog';
 import { formatMoney, formatMoneyInput, formatPercent } from '../../core/format';
 import { runAction, useActionContext } from '../../core/messages';
-import { readDecimal, readMoney, realText } from '../../core/number-input';
+import { readDecimal, realText } from '../../core/number-input';
 import { paymentMethodLabel } from '../../core/payment-method-label';
 import { translate } from '../../core/translate';
 import { adminPaymentChannelsProvider } from '../../data/admin/payments';
@@ -27,13 +27,15 @@ function channelFeeText(channel: PaymentChannel): string {
   return `${formatPercent(channel.feePercent)} + ${formatMoney(channel.flatFee)}`;
 }
 
-/** An empty field is no fee; a text that is not a number is refused rather than sent as 0. */
+/**
+ * An empty field is no fee; a percentage that is not a number is refused rather than sent as 0
+ * (the dialog refuses a flat fee that does not read as money).
+ */
 function refuseUnreadableFees(result: FormResult) {
-  const readers = { pct: readDecimal, flat: readMoney };
-  const key = Object.entries(readers).find(
-    ([field, read]) => result.getText(field) !== '' && read(result.getText(field)) === null,
-  )?.[0];
-  return key ? { key, message: translate('Invalid input') } : null;
+  const percent = result.getText('pct');
+  return percent !== '' && readDecimal(percent) === null
+    ? { key: 'pct', message: translate('Invalid input') }
+    : null;
 }
 
 export function PaymentChannelsList() {

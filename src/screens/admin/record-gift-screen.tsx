@@ -25,6 +25,7 @@ import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { SectionHeader } from '../../core/section-header';
 import { statusLabel } from '../../core/status-labels';
 import { translate } from '../../core/translate';
+import { invalidateAdminDonors } from '../../data/admin/admin-donors';
 import { invalidateAdminDonations } from '../../data/admin/admin-donations';
 import type { DonorSummary } from '../../data/admin/admin-donors';
 import { invalidateDashboardStats } from '../../data/dashboard-stats';
@@ -71,6 +72,8 @@ export function RecordGiftScreen() {
     if (context.mounted) setSaving(false);
     if (!saved) return;
     invalidateAdminDonations(store.set);
+    // The donor's count of gifts and total change too.
+    invalidateAdminDonors(store.set);
     invalidateDashboardStats(store.set);
     if (context.mounted) void navigation.pop();
   };

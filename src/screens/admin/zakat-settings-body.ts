@@ -1,6 +1,6 @@
 import { translate } from '../../core/translate';
 import type { JsonMap } from '../../core/json-readers';
-import { readDecimal, readMoney, readWholeNumber } from '../../core/number-input';
+import { moneyRefusal, readDecimal, readMoney, readWholeNumber } from '../../core/number-input';
 import type { ZakatSettings } from '../../data/models/zakat-settings';
 
 export type ZakatFieldKey = 'gold' | 'grams' | 'rate' | 'fitrah' | 'op' | 'score';
@@ -36,9 +36,9 @@ export function readZakatForm(
         translate('{field} is required', { field: translate(zakatFieldLabels[key]) }),
       );
     }
-    const amount = readMoney(texts[key]);
-    if (amount === null) return refuse(key, translate('Invalid input'));
-    values[key] = amount;
+    const refusal = moneyRefusal(texts[key], translate(zakatFieldLabels[key]));
+    if (refusal !== null) return refuse(key, refusal);
+    values[key] = readMoney(texts[key]) ?? 0;
   }
   const keptWhenEmpty = {
     grams: [readDecimal, loaded.nisabGrams],

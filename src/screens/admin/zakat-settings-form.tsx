@@ -1,14 +1,14 @@
 import SaveIcon from '@mui/icons-material/Save';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { currencySymbol, formatMoney, formatMoneyInput, parseMoneyInput } from '../../core/format';
+import { formatMoney, formatMoneyInput, parseMoneyInput } from '../../core/format';
 import { SectionCard } from '../../core/layout-parts';
 import { showSnack, useBusyAction } from '../../core/messages';
+import { MoneyTextField } from '../../core/money-text-field';
 import { readDecimal, realText } from '../../core/number-input';
 import { FormColumn } from '../../core/screen-page';
 import { sectionHeader } from '../../core/section-header';
@@ -34,7 +34,10 @@ function filledTexts(loaded: ZakatSettings): ZakatTexts {
   };
 }
 
-/** Filled once from the first settings loaded; later reloads leave the typing as it is. */
+/**
+ * Filled once from the first settings loaded in the language shown; later reloads leave the
+ * typing as it is.
+ */
 export function ZakatSettingsForm({ loaded }: { loaded: ZakatSettings }) {
   const store = useStore();
   const { busy, run } = useBusyAction();
@@ -71,22 +74,24 @@ export function ZakatSettingsForm({ loaded }: { loaded: ZakatSettings }) {
     }
   };
 
-  const field = (key: ZakatFieldKey, options: { money?: boolean; note?: string } = {}) => (
-    <TextField
-      fullWidth
-      label={translate(zakatFieldLabels[key])}
-      value={texts[key]}
-      onChange={(event) => setTexts((current) => ({ ...current, [key]: event.target.value }))}
-      error={refused?.key === key}
-      helperText={refused?.key === key ? refused.message : options.note}
-      slotProps={{
-        htmlInput: { inputMode: 'decimal' },
-        input: options.money
-          ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
-          : undefined,
-      }}
-    />
-  );
+  const field = (key: ZakatFieldKey, options: { money?: boolean; note?: string } = {}) => {
+    const shown = {
+      label: translate(zakatFieldLabels[key]),
+      value: texts[key],
+      error: refused?.key === key,
+      helperText: refused?.key === key ? refused.message : options.note,
+    };
+    const onText = (text: string) => setTexts((current) => ({ ...current, [key]: text }));
+    if (options.money) return <MoneyTextField {...shown} onText={onText} />;
+    return (
+      <TextField
+        fullWidth
+        {...shown}
+        onChange={(event) => onText(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      />
+    );
+  };
 
   return (
     <form

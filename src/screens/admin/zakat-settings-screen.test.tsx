@@ -58,7 +58,8 @@ describe('zakat settings', () => {
 
   it.each([
     ['Gold price per gram', '', 'Gold price per gram is required'],
-    ['Fitrah per person', 'abc', 'Invalid input'],
+    ['Fitrah per person', '.', 'Fitrah per person is not a valid amount'],
+    ['Gold price per gram', '10000000000.01', 'Gold price per gram is too large'],
     ['Zakat rate (%)', 'two', 'Invalid input'],
     ['Minimum need score (0-100)', '5.5', 'Invalid input'],
   ])('refuses %s typed as %j with %j and sends nothing', async (label, text, message) => {

@@ -9,6 +9,7 @@ export function ZakatSettingsScreen() {
     <ScreenPage title={translate('Zakat settings')}>
       <HolderValueView
         holder={zakatSettingsProvider}
+        fillsForm
         builder={(loaded) => <ZakatSettingsForm loaded={loaded} />}
       />
     </ScreenPage>

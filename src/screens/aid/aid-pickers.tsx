@@ -79,9 +79,15 @@ export function BeneficiaryPickerSheet({ onPick }: { onPick: (person: Beneficiar
 }
 
 export function pickProgram(): Promise<Program | null> {
-  return showPickerSheet<Program>((close) => <ProgramPickerSheet onPick={close} />);
+  return showPickerSheet<Program>(
+    (close) => <ProgramPickerSheet onPick={close} />,
+    translate('Program'),
+  );
 }
 
 export function pickBeneficiary(): Promise<Beneficiary | null> {
-  return showPickerSheet<Beneficiary>((close) => <BeneficiaryPickerSheet onPick={close} />);
+  return showPickerSheet<Beneficiary>(
+    (close) => <BeneficiaryPickerSheet onPick={close} />,
+    translate('Beneficiary'),
+  );
 }

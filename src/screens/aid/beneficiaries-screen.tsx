@@ -6,12 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import { FilterChips } from '../../core/filters';
+import { HolderListView } from '../../core/holder-list-view';
 import { useHistoryEntryState } from '../../core/history-entry-state';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { codeFilterOptions } from '../../core/options';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
+import { WindowedList } from '../../core/windowed-list';
 import { beneficiaryGroups, beneficiaryStatuses } from '../../data/aid/aid-codes';
 import {
   beneficiariesProvider,
@@ -22,7 +24,6 @@ import { invalidateDashboardStats } from '../../data/dashboard-stats';
 import type { Beneficiary } from '../../data/models/beneficiary';
 import { aidRepositoryProvider } from '../../data/repository-providers';
 import { BeneficiaryRow } from './beneficiary-row';
-import { HolderList } from './holder-list';
 
 export function BeneficiariesScreen() {
   const store = useStore();
@@ -108,16 +109,25 @@ export function BeneficiariesScreen() {
         selected={group}
         onSelected={setGroup}
       />
-      <HolderList
+      <HolderListView
+        pullable
         holder={beneficiariesProvider({ status, group })}
-        itemKey={(person) => person.id}
-        item={(person) => (
-          <BeneficiaryRow
-            person={person}
-            selected={selected.includes(person.id)}
-            onTap={() => tap(person)}
-            onLongPress={() => toggle(person)}
-          />
+        builder={(list) => (
+          <WindowedList
+            items={list}
+            itemKey={(person) => person.id}
+            estimateSize={() => 70}
+            label={translate('Beneficiaries')}
+          >
+            {(person) => (
+              <BeneficiaryRow
+                person={person}
+                selected={selected.includes(person.id)}
+                onTap={() => tap(person)}
+                onLongPress={() => toggle(person)}
+              />
+            )}
+          </WindowedList>
         )}
       />
     </ScreenPage>

@@ -6,6 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { formatMoney, formatServerDate } from '../../core/format';
+import { HandoverLockBadge } from '../../core/handover-lock-badge';
 import { FundChip, StatusPill } from '../../core/labels';
 import { useBusyAction } from '../../core/messages';
 import { translate } from '../../core/translate';
@@ -39,6 +40,7 @@ export function DistributionCard({ payout }: { payout: Distribution }) {
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {payout.beneficiary}
         </Typography>
+        {payout.locked && <HandoverLockBadge />}
         <StatusPill status={payout.status} />
       </Box>
       <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>

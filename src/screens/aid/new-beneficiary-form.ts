@@ -1,8 +1,13 @@
-import { parseMoneyInput } from '../../core/format';
+import type { Refusals } from '../../core/field-refusals';
+import { refusalsOf } from '../../core/field-refusals';
+import { familySizeRange } from '../../core/input-limits';
 import type { JsonMap } from '../../core/json-readers';
+import { moneyRefusal, readMoney, readWholeNumber } from '../../core/number-input';
+import { translate } from '../../core/translate';
 
 /** The texts of the registration form, by field key. */
-export type BeneficiaryTexts = Readonly<Record<string, string>>;
+export type BeneficiaryTexts = Readonly<Record<BeneficiaryField, string>>;
+export type BeneficiaryField = 'name' | 'nid' | 'city' | 'address' | 'phone' | 'family' | 'income';
 
 export const blankBeneficiaryTexts: BeneficiaryTexts = {
   name: '',
@@ -14,17 +19,34 @@ export const blankBeneficiaryTexts: BeneficiaryTexts = {
   income: '0',
 };
 
-/** The quick check before the server's own: a name, and a national ID of four or more characters. */
-export function invalidBeneficiaryFields(texts: BeneficiaryTexts): { name: boolean; nid: boolean } {
-  return { name: texts.name.trim() === '', nid: texts.nid.trim().length < 4 };
+/** The labels of the fields the server bounds, as it names them. */
+export const boundedFieldLabels = { family: 'Family size', income: 'Monthly income' } as const;
+
+/**
+ * The checks before the server's own: a name, a national ID of four or more characters, and
+ * the server's bounds of family size and income (an empty one takes its default).
+ */
+export function beneficiaryRefusals(texts: BeneficiaryTexts): Refusals<BeneficiaryField> {
+  const missing = translate('Enter the name and the national ID');
+  const family = texts.family.trim();
+  const size = readWholeNumber(family);
+  const { min, max } = familySizeRange;
+  return refusalsOf({
+    name: texts.name.trim() === '' ? missing : null,
+    nid: texts.nid.trim().length < 4 ? missing : null,
+    family:
+      family !== '' && (size === null || size < min || size > max)
+        ? translate('{field} must be between {min} and {max}', {
+            field: translate(boundedFieldLabels.family),
+            min,
+            max,
+          })
+        : null,
+    income: moneyRefusal(texts.income, translate(boundedFieldLabels.income)),
+  });
 }
 
-function wholeNumberOr(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : fallback;
-}
-
-/** The registration body; an empty or unreadable family size counts one person. */
+/** The registration body of texts that passed `beneficiaryRefusals`. */
 export function beneficiaryFormBody(texts: BeneficiaryTexts, group: string): JsonMap {
   return {
     name: texts.name.trim(),
@@ -33,7 +55,7 @@ export function beneficiaryFormBody(texts: BeneficiaryTexts, group: string): Jso
     city: texts.city.trim(),
     address: texts.address.trim(),
     phone: texts.phone.trim(),
-    family_size: wholeNumberOr(texts.family, 1),
-    monthly_income: parseMoneyInput(texts.income),
+    family_size: readWholeNumber(texts.family) ?? 1,
+    monthly_income: readMoney(texts.income) ?? 0,
   };
 }

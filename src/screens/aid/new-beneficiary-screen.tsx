@@ -1,14 +1,14 @@
 import SaveIcon from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { statusGreen, statusOrange } from '../../core/code-colors';
-import { currencySymbol } from '../../core/format';
+import { useFieldRefusals } from '../../core/field-refusals';
 import { showSnack, useBusyAction } from '../../core/messages';
+import { MoneyTextField } from '../../core/money-text-field';
 import { useAppNavigation } from '../../core/navigation';
 import { useReadableInk } from '../../core/readable-ink';
 import { ScreenPage } from '../../core/screen-page';
@@ -20,9 +20,11 @@ import { invalidateAssessments, invalidateBeneficiaries } from '../../data/aid/a
 import { aidRepositoryProvider } from '../../data/repository-providers';
 import {
   beneficiaryFormBody,
+  beneficiaryRefusals,
   blankBeneficiaryTexts,
-  invalidBeneficiaryFields,
+  boundedFieldLabels,
 } from './new-beneficiary-form';
+import type { BeneficiaryField } from './new-beneficiary-form';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
@@ -32,27 +34,33 @@ export function NewBeneficiaryScreen() {
   const { busy, run, context } = useBusyAction();
   const [texts, setTexts] = useState(blankBeneficiaryTexts);
   const [group, setGroup] = useState('miskin');
-  const [refused, setRefused] = useState({ name: false, nid: false });
+  const fields = useFieldRefusals(
+    { name: [], nid: [], city: [], address: [], phone: [], family: [], income: [] },
+    boundedFieldLabels,
+  );
 
-  const field = (key: string, label: string, options: { digits?: boolean } = {}) => ({
+  const setText = (key: BeneficiaryField) =>
+    fields.editing(key, (typed) => setTexts((current) => ({ ...current, [key]: typed })));
+  const field = (key: BeneficiaryField, label: string, options: { digits?: boolean } = {}) => ({
     label,
     value: texts[key],
     fullWidth: true,
-    onChange: (event: { target: { value: string } }) => {
-      const typed = options.digits ? digitsOnly(event.target.value) : event.target.value;
-      setTexts((current) => ({ ...current, [key]: typed }));
-    },
+    error: fields.refusals[key] !== undefined,
+    helperText: fields.refusals[key],
+    onChange: (event: { target: { value: string } }) =>
+      setText(key)(options.digits ? digitsOnly(event.target.value) : event.target.value),
   });
 
   const registerBeneficiary = async () => {
-    const invalid = invalidBeneficiaryFields(texts);
-    setRefused(invalid);
-    if (invalid.name || invalid.nid) {
-      showSnack(translate('Enter the name and the national ID'), { isError: true });
+    const refusals = beneficiaryRefusals(texts);
+    if (fields.refuse(refusals)) {
+      showSnack(Object.values(refusals)[0], { isError: true });
       return;
     }
     const created = await run(
-      () => store.get(aidRepositoryProvider).createBeneficiary(beneficiaryFormBody(texts, group)),
+      fields.watch(() =>
+        store.get(aidRepositoryProvider).createBeneficiary(beneficiaryFormBody(texts, group)),
+      ),
       { successMessage: translate('Beneficiary registered. A field visit was assigned.') },
     );
     if (!created) return;
@@ -61,8 +69,6 @@ export function NewBeneficiaryScreen() {
     if (context.mounted) await navigation.pop();
   };
 
-  const refusal = (wrong: boolean) =>
-    wrong ? { error: true, helperText: translate('Enter the name and the national ID') } : {};
   const eligible = isZakatEligibleGroup(group);
   const noteInk = useReadableInk(eligible ? statusGreen : statusOrange);
 
@@ -74,8 +80,8 @@ export function NewBeneficiaryScreen() {
         submitIcon={<SaveIcon />}
         busy={busy}
       >
-        <TextField {...field('name', `${translate('Full name')} *`)} {...refusal(refused.name)} />
-        <TextField {...field('nid', `${translate('National ID')} *`)} {...refusal(refused.nid)} />
+        <TextField {...field('name', `${translate('Full name')} *`)} />
+        <TextField {...field('nid', `${translate('National ID')} *`)} />
         <Typography component="h2" variant="subtitle2">
           {translate('Group')}
         </Typography>
@@ -106,21 +112,17 @@ export function NewBeneficiaryScreen() {
         {/* One row where both labels fit whole; on a narrow phone each field takes the width. */}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
           <TextField
-            {...field('family', translate('Family size'), { digits: true })}
+            {...field('family', translate(boundedFieldLabels.family), { digits: true })}
             sx={{ flex: '2 1 9.5rem' }}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
-          <TextField
-            {...field('income', translate('Monthly income'), { digits: true })}
+          <MoneyTextField
+            label={translate(boundedFieldLabels.income)}
+            value={texts.income}
+            onText={setText('income')}
+            error={fields.refusals.income !== undefined}
+            helperText={fields.refusals.income}
             sx={{ flex: '3 1 11rem' }}
-            slotProps={{
-              htmlInput: { inputMode: 'numeric' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">{currencySymbol()}</InputAdornment>
-                ),
-              },
-            }}
           />
         </Box>
       </SubmitForm>

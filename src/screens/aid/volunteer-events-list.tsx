@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { formatServerDateTime } from '../../core/format';
 import { FieldKind, showFormDialog } from '../../core/form-dialog';
-import type { FormResult } from '../../core/form-dialog';
-import { runAction, showError, showSnack, useBusyAction } from '../../core/messages';
+import type { FormRefusal, FormResult } from '../../core/form-dialog';
+import { runAction, showError, useBusyAction } from '../../core/messages';
 import type { ActionContext } from '../../core/messages';
 import { showPickerSheet } from '../../core/picker-sheet';
 import { ProgressSummary } from '../../core/progress-summary';
@@ -42,6 +42,7 @@ function StaffEventCard({ event }: { event: VolunteerEvent }) {
   return (
     <Card sx={{ p: 1.75 }}>
       <ProgressSummary
+        headingLevel={2}
         title={event.title}
         titleSize={15}
         detail={`${formatServerDateTime(event.startsAt)} • ${event.place}`}
@@ -75,9 +76,11 @@ async function logEventAttendance(
     return;
   }
   if (!context.mounted) return;
-  const picked = await showPickerSheet<Volunteer>((close) => (
-    <AttendanceSheet event={event} volunteers={volunteers} onPick={close} />
-  ));
+  const title = translate('Log attendance for {event}', { event: event.title });
+  const picked = await showPickerSheet<Volunteer>(
+    (close) => <AttendanceSheet title={title} volunteers={volunteers} onPick={close} />,
+    title,
+  );
   if (!picked || !context.mounted) return;
   await runAction(
     context,
@@ -89,18 +92,18 @@ async function logEventAttendance(
 }
 
 function AttendanceSheet({
-  event,
+  title,
   volunteers,
   onPick,
 }: {
-  event: VolunteerEvent;
+  title: string;
   volunteers: readonly Volunteer[];
   onPick: (volunteer: Volunteer) => void;
 }) {
   return (
     <Box sx={{ pt: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
       <Typography component="h2" sx={{ px: 2, fontSize: '1rem', fontWeight: 900 }}>
-        {translate('Log attendance for {event}', { event: event.title })}
+        {title}
       </Typography>
       <List>
         {volunteers
@@ -118,21 +121,29 @@ function AttendanceSheet({
   );
 }
 
-/** Counts of 0 take the defaults; a negative count would take hours away from volunteers. */
-function newEventValues(form: FormResult, labels: { needed: string; hours: string }) {
-  const needed = form.getInt('needed');
-  const hours = form.getInt('hours');
-  const negative = needed < 0 ? labels.needed : hours < 0 ? labels.hours : null;
-  if (negative !== null)
-    return { refusal: translate('{field} cannot be negative', { field: negative }) };
-  const values: NewVolunteerEvent = {
+/** A negative count would take hours away from volunteers: refused at its field. */
+function negativeCountRefusal(
+  form: FormResult,
+  labels: { needed: string; hours: string },
+): FormRefusal | null {
+  const negative = (['needed', 'hours'] as const).find((key) => form.getInt(key) < 0);
+  return negative === undefined
+    ? null
+    : {
+        key: negative,
+        message: translate('{field} cannot be negative', { field: labels[negative] }),
+      };
+}
+
+/** Counts of 0 take the defaults. */
+function newEventValues(form: FormResult): NewVolunteerEvent {
+  return {
     title: form.getText('title'),
     place: form.getText('place'),
     days: form.getInt('days'),
-    needed: needed || 5,
-    hours: hours || 4,
+    needed: form.getInt('needed') || 5,
+    hours: form.getInt('hours') || 4,
   };
-  return { values };
 }
 
 export async function showNewEventDialog(context: ActionContext, store: StateAccess) {
@@ -140,19 +151,19 @@ export async function showNewEventDialog(context: ActionContext, store: StateAcc
     needed: translate('Volunteers needed'),
     hours: translate('Hours per volunteer'),
   };
-  const form = await showFormDialog(translate('New event'), [
-    { key: 'title', label: translate('Title'), required: true },
-    { key: 'place', label: translate('Place') },
-    { key: 'days', label: translate('Starts in (days)'), kind: FieldKind.number, initial: '3' },
-    { key: 'needed', label: labels.needed, kind: FieldKind.number, initial: '6' },
-    { key: 'hours', label: labels.hours, kind: FieldKind.number, initial: '4' },
-  ]);
+  const form = await showFormDialog(
+    translate('New event'),
+    [
+      { key: 'title', label: translate('Title'), required: true },
+      { key: 'place', label: translate('Place') },
+      { key: 'days', label: translate('Starts in (days)'), kind: FieldKind.number, initial: '3' },
+      { key: 'needed', label: labels.needed, kind: FieldKind.number, initial: '6' },
+      { key: 'hours', label: labels.hours, kind: FieldKind.number, initial: '4' },
+    ],
+    { validate: (result) => negativeCountRefusal(result, labels) },
+  );
   if (!form || !context.mounted) return;
-  const { values, refusal } = newEventValues(form, labels);
-  if (!values) {
-    showSnack(refusal, { isError: true });
-    return;
-  }
+  const values = newEventValues(form);
   await runAction(context, () => store.get(aidRepositoryProvider).createVolunteerEvent(values), {
     successMessage: translate('Event created'),
   });

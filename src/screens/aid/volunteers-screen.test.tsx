@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { expectRefusedField } from '../../core/expect-refused-field';
 import {
   expectAccessible,
   expectSnack,
@@ -83,8 +84,19 @@ describe('volunteers and events', () => {
       await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     };
 
-    await fill({ 'Title *': 'Beach clean', 'Hours per volunteer': '-2' });
-    await expectSnack('Hours per volunteer cannot be negative');
+    // A refused count keeps the dialog with what was typed, the field marked.
+    for (const [label, typed] of [
+      ['Volunteers needed', '-3'],
+      ['Hours per volunteer', '-2'],
+    ]) {
+      await fill({ 'Title *': 'Beach clean', Place: 'North pier', [label]: typed });
+      const dialog = screen.getByRole('dialog');
+      expectRefusedField(label, `${label} cannot be negative`);
+      expect(within(dialog).getByLabelText('Title *')).toHaveValue('Beach clean');
+      expect(within(dialog).getByLabelText('Place')).toHaveValue('North pier');
+      await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    }
     expect(serverStore().events.map((event) => event.title)).not.toContain('Beach clean');
 
     await fill({

@@ -57,6 +57,7 @@ export function CampaignsScreen({ savedOnly }: { savedOnly: boolean }) {
               <li key={campaign.id}>
                 <CampaignCard
                   campaign={campaign}
+                  headingLevel={2}
                   onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
                   trailing={<BookmarkButton campaignId={campaign.id} color="#FFFFFF" />}
                 />

@@ -10,8 +10,9 @@ waitPatiently();
 /** Waits for the page itself: until its chunk loads, the home tab behind it stays on screen. */
 const pageShown = (title: string) => screen.findByRole('heading', { level: 1, name: title });
 
+// Under the page's own heading, each card's title is the next level down.
 const cardTitles = () =>
-  screen.queryAllByRole('heading', { level: 3 }).map((heading) => heading.textContent);
+  screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 
 describe('campaign list', () => {
   it('asks the server per keystroke and per category, without empty keys', async () => {
@@ -60,6 +61,13 @@ describe('campaign list', () => {
     expect(cardTitles()).toEqual(['Clean Water for Dry Villages', 'Scholarships for Orphans']);
     await app.user.click(screen.getByRole('button', { name: 'Clean water' }));
     await waitFor(() => expect(cardTitles()).toEqual(['Clean Water for Dry Villages']));
+  });
+
+  it('names a card by its title, its figures as the description', async () => {
+    await renderWithServer('/campaigns', { signedInAs: 'donor' });
+    await pageShown('Campaigns');
+    const card = await screen.findByRole('button', { name: 'Clean Water for Dry Villages' });
+    expect(card).toHaveAccessibleDescription(/^Austin • .*%.* donors/);
   });
 
   it('badges a card: urgent beats featured, ended gets its pill, no location line without one', async () => {

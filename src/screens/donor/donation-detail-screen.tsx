@@ -38,11 +38,14 @@ export function DonationDetailScreen({ donationId }: { donationId: number }) {
         onRetry={() => store.set(holder)}
         builder={(loaded) => (
           <Box sx={{ p: 2, maxWidth: 520, mx: 'auto', display: 'grid', gap: 1.25 }}>
-            <Box>
-              <StatusPill status={loaded.donation.status} />
-            </Box>
+            {/* The status is printed with the receipt: a copy on paper says whether it was paid. */}
             <PrintCard>
-              <DonationReceiptCard receipt={loaded} />
+              <Box sx={{ display: 'grid', gap: 1.25 }}>
+                <Box>
+                  <StatusPill status={loaded.donation.status} />
+                </Box>
+                <DonationReceiptCard receipt={loaded} />
+              </Box>
             </PrintCard>
             <Box sx={{ mt: 0.75 }}>
               {loaded.donation.status === 'paid' && <RefundButton donationId={donationId} />}

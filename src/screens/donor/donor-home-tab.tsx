@@ -58,6 +58,8 @@ export function DonorHomeTab() {
                   p: 1,
                   display: 'grid',
                   justifyItems: 'center',
+                  // Icons line up at the top whatever the line count of their label.
+                  alignContent: 'start',
                   gap: 0.75,
                 }}
               >
@@ -115,6 +117,7 @@ function HomeCampaigns({ onRetry }: { onRetry: () => void }) {
         <CampaignCard
           key={campaign.id}
           campaign={campaign}
+          headingLevel={3}
           onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
         />
       ))}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 /** Opens the form from the account hub, so a successful send has a page to go back to. */
 async function openForm(language: 'en' | 'id' = 'en') {
@@ -28,6 +29,19 @@ describe('fundraiser', () => {
     await expectSnack('Add a title and a target amount');
     expect(callsTo('/me/campaigns')).toBe(0);
     expect(router.state.location.pathname).toBe('/fundraiser/new');
+  });
+
+  it.each([
+    ['.', 'Target amount is not a valid amount'],
+    ['10000000000.01', 'Target amount is too large'],
+  ])('refuses the target %j at the field', async (target, reason) => {
+    const { user, callsTo } = await openForm();
+    await user.type(screen.getByLabelText('Title'), 'School roof');
+    await user.type(screen.getByLabelText('Target amount'), target);
+    await user.click(screen.getByRole('button', { name: 'Submit for review' }));
+    await expectSnack(reason);
+    expectRefusedField('Target amount', reason);
+    expect(callsTo('/me/campaigns')).toBe(0);
   });
 
   it.each([

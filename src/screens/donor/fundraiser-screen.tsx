@@ -9,10 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { CategoryChips } from '../../core/category-chips';
-import { currencySymbol, parseMoneyInput } from '../../core/format';
+import { refusalsOf, useFieldRefusals } from '../../core/field-refusals';
 import { SectionCard } from '../../core/layout-parts';
 import { showSnack, useBusyAction } from '../../core/messages';
+import { MoneyTextField } from '../../core/money-text-field';
 import { useAppNavigation } from '../../core/navigation';
+import { moneyRefusal, readMoney } from '../../core/number-input';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { donorRepositoryProvider } from '../../data/repository-providers';
@@ -25,24 +27,32 @@ export function FundraiserScreen() {
   const [story, setStory] = useState('');
   const [target, setTarget] = useState('');
   const [category, setCategory] = useState('education');
-  const [refused, setRefused] = useState({ title: false, target: false });
+  const fields = useFieldRefusals({ title: [], target: [] }, { target: 'Target' });
+  const targetLabel = translate('Target amount');
 
   const submit = async () => {
-    const amount = parseMoneyInput(target);
-    const check = { title: title.trim().length < 3, target: amount < 1 };
-    setRefused(check);
-    if (check.title || check.target) {
-      showSnack(translate('Add a title and a target amount'), { isError: true });
+    const missing = translate('Add a title and a target amount');
+    const amount = readMoney(target) ?? 0;
+    const unreadable = moneyRefusal(target, targetLabel);
+    const refused = fields.refuse(
+      refusalsOf({
+        title: title.trim().length < 3 ? missing : null,
+        target: unreadable ?? (amount < 1 ? missing : null),
+      }),
+    );
+    if (refused) {
+      showSnack(unreadable ?? missing, { isError: true });
       return;
     }
     const sent = await run(
-      () =>
+      fields.watch(() =>
         store.get(donorRepositoryProvider).createFundraiser({
           title: title.trim(),
           description: story.trim(),
           category,
           target: amount,
         }),
+      ),
       { successMessage: translate('Sent for review. We will notify you when it goes live.') },
     );
     if (sent !== null && context.mounted) await navigation.pop();
@@ -64,8 +74,8 @@ export function FundraiserScreen() {
         <TextField
           label={translate('Title')}
           value={title}
-          error={refused.title}
-          onChange={(event) => setTitle(event.target.value)}
+          error={fields.refusals.title !== undefined}
+          onChange={(event) => fields.editing('title', setTitle)(event.target.value)}
           slotProps={{
             htmlInput: { autoCapitalize: 'sentences' },
             input: {
@@ -84,17 +94,12 @@ export function FundraiserScreen() {
           minRows={4}
           onChange={(event) => setStory(event.target.value)}
         />
-        <TextField
-          label={translate('Target amount')}
+        <MoneyTextField
+          label={targetLabel}
           value={target}
-          error={refused.target}
-          onChange={(event) => setTarget(event.target.value)}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: {
-              startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment>,
-            },
-          }}
+          error={fields.refusals.target !== undefined}
+          helperText={fields.refusals.target}
+          onText={fields.editing('target', setTarget)}
         />
         <Typography sx={{ fontWeight: 800 }}>{translate('Category')}</Typography>
         <CategoryChips value={category} onChange={setCategory} pill />

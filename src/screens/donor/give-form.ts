@@ -159,13 +159,14 @@ export function useGiveForm(route: GiveRouteValues) {
           simulateFailure: outcome === PayOutcome.declined,
         }),
       );
-      if (donation === null || !context.mounted) return;
+      if (donation === null) return;
+      // The gift is booked whether or not this page is still shown (Back while it was sent).
       invalidateMyDonations(store.set);
       store.set(recurringPlansProvider);
       invalidateCampaigns(store.set);
       store.set(impactProvider);
       if (route.campaignId !== null) store.set(campaignDetailProvider(route.campaignId));
-      await navigation.pushReplacement('/give/result', { extra: donation });
+      if (context.mounted) await navigation.pushReplacement('/give/result', { extra: donation });
     } finally {
       paying.current = false;
       if (context.mounted) setBusy(false);

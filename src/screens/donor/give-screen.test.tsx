@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { currentProfileProvider } from '../../app/current-profile';
 import { formatMoney } from '../../core/format';
+import { AppLanguage } from '../../core/locale';
+import { setLanguage } from '../../data/settings';
 import { expectPath, expectSnack, renderWithServer } from '../../app/server-test-app';
 import { holdRequests, waitPatiently } from './giving-test-helpers';
 
@@ -174,4 +177,45 @@ describe('give screen', () => {
       else expect(repeatsRow).toBeNull();
     },
   );
+
+  it('drops the amount of its address after a currency change, and starts fresh at another address', async () => {
+    const app = await renderWithServer('/give?fund=zakat&amount=2500000', {
+      signedInAs: 'donor',
+      stored: { settings_language: 'id' },
+    });
+    await screen.findByRole('button', { name: `Bayar ${formatMoney(2500000 + 17500)}` });
+    await act(() => setLanguage(app.store, AppLanguage.en));
+    await waitFor(() => expect(app.store.get(currentProfileProvider)?.currency).toBe('USD'));
+    await screen.findByRole('button', { name: 'Choose an amount' });
+    expect(screen.getByLabelText('Other amount')).toHaveValue('');
+
+    await typeAmount(app, '40');
+    await act(() => app.navigator.go('/give?fund=infak&amount=2500'));
+    expect(
+      await screen.findByRole('button', { name: `Pay ${formatMoney(2500 + 18)}` }),
+    ).toBeInTheDocument();
+  });
+
+  it('refreshes My giving when Back is pressed while the gift is sent', async () => {
+    let letGo = () => {};
+    const app = await renderWithServer('/giving', {
+      signedInAs: 'donor',
+      beforeRequest: (request) =>
+        request.method === 'POST' && request.path.endsWith('/donations')
+          ? new Promise<void>((resolve) => (letGo = resolve))
+          : undefined,
+    });
+    await waitFor(() => expect(app.callsTo('/me/donations')).toBeGreaterThan(0));
+    act(() => void app.navigator.push('/give?amount=4321'));
+    await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
+    await app.user.click(
+      await screen.findByRole('button', { name: 'Simulate successful payment' }),
+    );
+    await waitFor(() => expect(app.requestsTo('POST', '/donations')).toHaveLength(1));
+    await act(() => app.navigator.pop());
+    await expectPath(app.router, '/giving');
+    await act(async () => letGo());
+    expect(await screen.findByText(formatMoney(4321))).toBeInTheDocument();
+    expect(app.router.state.location.pathname).toBe('/giving');
+  });
 });

@@ -36,10 +36,13 @@ describe('payment sheet', () => {
     });
   });
 
-  it('answers cancelled to Escape and sends nothing', async () => {
+  it('is named by its title, answers cancelled to Escape and sends nothing', async () => {
     const app = await renderWithServer('/give?amount=2500', { signedInAs: 'donor' });
     await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
     await screen.findByRole('button', { name: 'Simulate successful payment' });
+    const title = screen.getByRole('heading', { level: 2 });
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(title.textContent!);
+    expect(screen.getByRole('dialog')).toHaveAttribute('aria-labelledby', title.id);
     await app.user.keyboard('{Escape}');
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Simulate successful payment' })).toBeNull(),

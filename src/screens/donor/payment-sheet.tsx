@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { copyAndReport } from '../../core/clipboard';
 import { formatMoney } from '../../core/format';
 import { openOverlay } from '../../core/overlay-host';
@@ -53,6 +53,7 @@ function PaymentSheet({
   close: (outcome: PayOutcome) => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const titleId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const finish = (outcome: PayOutcome) => {
@@ -73,7 +74,7 @@ function PaymentSheet({
       disableSwipeToOpen
       slotProps={{
         paper: {
-          'aria-label': paymentMethodLabel(method),
+          'aria-labelledby': titleId,
           sx: { maxHeight: '100%', borderRadius: '18px 18px 0 0' },
         },
       }}
@@ -82,6 +83,7 @@ function PaymentSheet({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Icon color="primary" aria-hidden />
           <Typography
+            id={titleId}
             component="h2"
             sx={{ flex: 1, fontWeight: 900, fontSize: '1.125rem', minWidth: 0 }}
           >

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { giveSampleDonorPlans, sampleDonor } from '../../app/server-fixtures';
 import { expectSnack, renderWithServer, serverStore } from '../../app/server-test-app';
+import { expectRefusedField } from '../../core/expect-refused-field';
 
 async function planCards() {
   const cards = await screen.findAllByRole('listitem');
@@ -52,7 +53,7 @@ describe('recurring gifts', () => {
       signedInAs: 'donor',
       arrange: () => giveSampleDonorPlans([{ amount: 5000 }]),
     });
-    for (const typed of ['0', 'abc', '4.99']) {
+    for (const typed of ['0', '4.99']) {
       await user.click(await screen.findByRole('button', { name: 'Amount' }));
       const field = await screen.findByLabelText('Amount *');
       expect(field).toHaveValue('50.00');
@@ -95,5 +96,51 @@ describe('recurring gifts', () => {
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await expectSnack('Plan cancelled');
     await waitFor(() => expect(screen.queryByRole('listitem')).not.toBeInTheDocument());
+  });
+
+  // What a money field takes: the text shown is the amount sent, or the field is refused.
+  it.each([
+    ['types', '-7', '7', { amount: 700 }],
+    ['types', '1e3', '13', { amount: 1300 }],
+    ['types', '12.345', '12.34', { amount: 1234 }],
+    ['types', '10.5.5', '10.55', { amount: 1055 }],
+    ['pastes', '-7', '', 'Amount is required'],
+    ['pastes', '1e3', '', 'Amount is required'],
+    ['types', '.', '.', 'Amount is not a valid amount'],
+    ['types', '10000000000.01', '10000000000.01', 'Amount is too large'],
+  ])('changing the amount, %s %j shows %j and ends in %o', async (how, text, shown, outcome) => {
+    const { user, sentTo } = await renderWithServer('/recurring', {
+      signedInAs: 'donor',
+      arrange: () => giveSampleDonorPlans([{ amount: 5000 }]),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Amount' }));
+    const field = await screen.findByLabelText('Amount *');
+    await user.clear(field);
+    if (how === 'types') await user.type(field, text);
+    else await user.paste(text);
+    expect(field).toHaveValue(shown);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    const [plan] = serverStore().recurringPlans.filter((p) => p.donor_id === sampleDonor().id);
+    if (typeof outcome === 'string') {
+      expectRefusedField('Amount *', outcome);
+      expect(sentTo(`/me/recurring/${plan.id}`)).toHaveLength(0);
+    } else {
+      await expectSnack('Amount updated');
+      expect(sentTo(`/me/recurring/${plan.id}`).map((request) => request.body)).toEqual([outcome]);
+    }
+  });
+
+  it('refuses a new plan whose amount cannot be read, keeping the dialog', async () => {
+    const { user, callsTo } = await renderWithServer('/recurring', {
+      signedInAs: 'donor',
+      arrange: () => giveSampleDonorPlans([]),
+    });
+    await user.click(await screen.findByRole('button', { name: 'New plan' }));
+    const field = await screen.findByLabelText('Amount *');
+    await user.clear(field);
+    await user.type(field, ',');
+    await user.click(screen.getByRole('button', { name: 'Start' }));
+    expectRefusedField('Amount *', 'Amount is not a valid amount');
+    expect(callsTo('/me/recurring')).toBe(1);
   });
 });

@@ -113,4 +113,45 @@ describe('delivery handover', () => {
     // The office's cached payout list follows without a pull.
     expect(await payoutStatus()).toBe('delivered');
   });
+
+  it('starts fresh at another payout, without the code and photo of the one before', async () => {
+    const { user, navigator } = await openDelivery();
+    const [first, second] = serverStore().payouts.filter((record) => record.status === 'planned');
+    act(() => void navigator.push(`/field/delivery/${first.id}`));
+    await user.type(await screen.findByRole('textbox', { name: 'Recipient code' }), '1234');
+    await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));
+    expect(screen.getByText('Photo attached')).toBeInTheDocument();
+
+    await act(() => navigator.go(`/field/delivery/${second.id}`));
+    await waitFor(() => expect(codeField()).toHaveValue(''));
+    expect(screen.queryByText('Photo attached')).not.toBeInTheDocument();
+  });
+
+  it('shows the wrong codes used, then the lock, on the handover, the task and the payout row', async () => {
+    const { user, navigator } = await openDelivery();
+    const planned = planPayout();
+    serverStore().wrongRecipientCodes.set(planned.id, 3);
+    act(() => void navigator.push(`/field/delivery/${planned.id}`));
+    expect(await screen.findByText('Wrong codes: 3 of 5')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));
+    const wrong = planned.otp === '0000' ? '1111' : '0000';
+    await user.type(codeField(), wrong);
+    await user.click(confirm());
+    expect(await screen.findByText('Wrong codes: 4 of 5')).toBeInTheDocument();
+    await user.click(confirm());
+    expect(await screen.findByText('Wrong codes: 5 of 5')).toBeInTheDocument();
+    expect(screen.getByText('Too many wrong codes: this handover is locked')).toBeInTheDocument();
+    expect(screen.getByText('Handover locked')).toBeInTheDocument();
+    expect(confirm()).toBeDisabled();
+
+    const beneficiary = serverStore().payouts.find((p) => p.id === planned.id)!.beneficiary_id;
+    const name = serverStore().beneficiaries.find((b) => b.id === beneficiary)!.name;
+    for (const list of ['/field', '/admin/distributions']) {
+      await act(() => navigator.go(list));
+      const row = (await screen.findAllByText(name))
+        .map((text) => text.closest('li, .MuiCard-root'))
+        .find((card) => card?.textContent?.includes('Handover locked'));
+      expect(row).toBeTruthy();
+    }
+  });
 });

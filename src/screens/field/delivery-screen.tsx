@@ -5,7 +5,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import { dataOf } from '../../core/async-value';
+import { useAsyncValue } from '../../core/async-views';
 import { formatMoney } from '../../core/format';
+import { HandoverLockBadge } from '../../core/handover-lock-badge';
 import { labelValueRow, SectionCard } from '../../core/layout-parts';
 import { showSnack, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
@@ -30,8 +33,14 @@ export function recipientCodeInput(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, codeLength);
 }
 
+/** Wrong codes after which the server locks a handover (it refuses every code then). */
+const codeAttempts = 5;
+
 export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
   const store = useStore();
+  // The task list's copy follows the server: wrong codes tried, and the lock after the last.
+  const tasks = useAsyncValue(fieldTasksProvider);
+  const live = dataOf(tasks)?.deliveries.find((task) => task.id === distributionId) ?? item;
   const navigation = useAppNavigation();
   const { busy, run, context } = useBusyAction();
   const [code, setCode] = useState('');
@@ -51,8 +60,8 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
       },
       { successMessage: translate('Delivered. The office will verify it.') },
     );
-    if (!delivered) return;
     store.set(fieldTasksProvider);
+    if (!delivered) return;
     // The payout is now delivered: the office's payout views and the person's record follow.
     refreshPayoutViews(store.set);
     if (context.mounted) void navigation.pop();
@@ -62,6 +71,7 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
     <ScreenPage title={item?.number || translate('Delivery')}>
       <FormColumn>
         {item && <DeliverySummary item={item} />}
+        {live && live.wrongCodes > 0 && <CodeAttempts item={live} />}
         <div>
           {sectionHeader(translate('Recipient code'))}
           <TextField
@@ -93,7 +103,7 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
           variant="contained"
           fullWidth
           startIcon={<CheckCircleOutlineIcon />}
-          disabled={busy}
+          disabled={busy || live?.locked === true}
           onClick={() => void confirm()}
           sx={{ minHeight: 54 }}
         >
@@ -117,6 +127,22 @@ function DeliverySummary({ item }: { item: DeliveryItem }) {
         item.kind === 'goods' ? translate('Goods worth') : translate('Cash'),
         formatMoney(item.amount),
         { bold: true },
+      )}
+    </SectionCard>
+  );
+}
+
+function CodeAttempts({ item }: { item: DeliveryItem }) {
+  return (
+    <SectionCard>
+      {item.locked && <HandoverLockBadge />}
+      <Typography sx={{ fontWeight: 700 }}>
+        {translate('Wrong codes: {n} of {max}', { n: item.wrongCodes, max: codeAttempts })}
+      </Typography>
+      {item.locked && (
+        <Typography sx={{ overflowWrap: 'break-word' }}>
+          {translate('Too many wrong codes: this handover is locked')}
+        </Typography>
       )}
     </SectionCard>
   );

@@ -47,6 +47,7 @@ function EventsPage({ summary }: { summary: FieldEventsSummary }) {
           <li key={event.id}>
             <Card sx={{ p: 1.75 }}>
               <ProgressSummary
+                headingLevel={3}
                 title={event.title}
                 titleSize={16}
                 detail={`${formatDateTime(parseServerTime(event.startsAt))} • ${event.place}`}

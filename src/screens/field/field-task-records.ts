@@ -1,4 +1,4 @@
-import { asInt, asMapList, asString, asStringOrNull } from '../../core/json-readers';
+import { asBool, asInt, asMapList, asString, asStringOrNull } from '../../core/json-readers';
 import type { JsonMap } from '../../core/json-readers';
 
 /** One home visit to do; `id` is the assessment id. */
@@ -25,6 +25,10 @@ export class DeliveryItem {
     readonly amount: number,
     /** "goods", or anything else for cash. */
     readonly kind: string,
+    /** Wrong recipient codes tried so far. */
+    readonly wrongCodes: number,
+    /** No more codes are taken: too many were wrong. */
+    readonly locked: boolean,
   ) {}
 }
 
@@ -48,6 +52,8 @@ export function parseDeliveryItem(json: JsonMap): DeliveryItem {
     asString(json.program),
     asInt(json.amount),
     asString(json.kind),
+    asInt(json.wrong_codes),
+    asBool(json.locked),
   );
 }
 

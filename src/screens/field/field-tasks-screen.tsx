@@ -14,6 +14,7 @@ import { statusGreen } from '../../core/code-colors';
 import { formatDate, formatMoney, parseServerTime } from '../../core/format';
 import { HolderValueView } from '../../core/holder-value-view';
 import { StatusPill } from '../../core/labels';
+import { HandoverLockBadge } from '../../core/handover-lock-badge';
 import { CardList, SectionCard } from '../../core/layout-parts';
 import { useAppNavigation } from '../../core/navigation';
 import { NotificationBell } from '../../core/notification-bell';
@@ -191,7 +192,7 @@ function DeliveryRow({ item }: { item: DeliveryItem }) {
       trailing={
         <Box sx={{ display: 'grid', justifyItems: 'end', gap: 0.5, flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 900 }}>{formatMoney(item.amount)}</Typography>
-          <StatusPill status="planned" />
+          {item.locked ? <HandoverLockBadge /> : <StatusPill status="planned" />}
         </Box>
       }
       onOpen={() => void navigation.push(`/field/delivery/${item.id}`, { extra: item })}

@@ -44,11 +44,12 @@ export function HomeVisitScreen({ assessmentId, task }: HomeVisitScreenProps) {
         photoUrl: photo ?? '',
       }),
     );
-    if (!result || !context.mounted) return;
+    if (!result) return;
     store.set(fieldTasksProvider);
     // The person is now assessed and the visit waits for review.
     invalidateBeneficiaries(store.set);
     invalidateAssessments(store.set);
+    if (!context.mounted) return;
     await showVisitSubmitted(result);
     if (context.mounted) void navigation.pop();
   };

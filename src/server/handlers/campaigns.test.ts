@@ -201,6 +201,21 @@ describe('campaign administration', () => {
     expect(server.call('PATCH', '/admin/campaigns/1', { as: 'finance' }).status).toBe(403);
   });
 
+  it.each([[undefined], [null]])('keeps the end of a campaign edited with days %j', (days) => {
+    const server = quietServer();
+    const deadline = server.store.campaigns[2].deadline;
+    server.ok('PATCH', '/admin/campaigns/3', {
+      as: 'admin',
+      body: { title: 'Flood relief', target: 900, days },
+    });
+    expect(server.store.campaigns[2].deadline).toBe(deadline);
+    const created = server.ok('POST', '/admin/campaigns', {
+      as: 'admin',
+      body: { title: 'New well', target: 900, days },
+    });
+    expect(created).toMatchObject({ days_left: 30 });
+  });
+
   it('numbers updates past the campaign count, tells donors, and refuses short texts', () => {
     const server = quietServer();
     server.store.campaigns = server.store.campaigns.slice(0, 5);

@@ -62,10 +62,14 @@ function positiveTarget(body: BodyMap): number {
   return target;
 }
 
-/** Checks the body, then writes every editable field; a field left out takes its default. */
+/**
+ * Checks the body, then writes every editable field; a field left out takes its default, but
+ * an existing campaign without "days" keeps its end.
+ */
 function readCampaignFields(store: DemoStore, campaign: CampaignRecord, body: BodyMap): void {
   const title = trimmedTitle(body, 'Give the campaign a title');
   const target = positiveTarget(body);
+  const keepsEnd = campaign.deadline !== '' && (body.days === undefined || body.days === null);
   const days = intOf(body.days, 30, 'days');
   campaign.title = title;
   campaign.description = textOr(body.description, '');
@@ -75,7 +79,7 @@ function readCampaignFields(store: DemoStore, campaign: CampaignRecord, body: Bo
   campaign.status = textOr(body.status, 'active');
   campaign.featured = isTrue(body.featured);
   campaign.urgent = isTrue(body.urgent);
-  campaign.deadline = isoUtc(daysAfter(store.now(), days));
+  if (!keepsEnd) campaign.deadline = isoUtc(daysAfter(store.now(), days));
 }
 
 export function handleListAdminCampaigns(store: DemoStore, request: DemoRequest): unknown {

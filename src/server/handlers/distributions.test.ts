@@ -27,6 +27,8 @@ describe('payout creation', () => {
       'fund',
       'created_at',
       'delivered_at',
+      'wrong_codes',
+      'locked',
       'otp',
     ]);
     expect(payout).toMatchObject({
@@ -140,6 +142,16 @@ describe('guessing the recipient code', () => {
         }),
       ]);
       expect(server.store.payouts[0].status).toBe('planned');
+      // Every answer that lists the payout says so.
+      const listed = server.ok('GET', '/admin/distributions', { as: 'admin' }) as PlannedPayout[];
+      const task = (
+        server.ok('GET', '/field/tasks', { as: 'admin' }) as { deliveries: { id: number }[] }
+      ).deliveries;
+      for (const answer of [
+        listed.find((p) => p.id === payout.id),
+        task.find((d) => d.id === payout.id),
+      ])
+        expect(answer).toMatchObject({ wrong_codes: 5, locked: true });
     },
   );
 

@@ -2,15 +2,16 @@
 import { translate } from '../../core/translate';
 import type { DonorRecord } from '../records';
 import { bodyMap, type DemoRequest, queryText, textOr, unprocessable } from '../request';
-import { renderDonor } from '../rules/donors';
+import { renderDonor, renderDonors } from '../rules/donors';
 import { type DemoStore, nextId } from '../store';
 import { isoUtc } from '../time';
 
 export function handleListDonors(store: DemoStore, request: DemoRequest): unknown {
   const search = queryText(request, 'q').toLowerCase();
-  return store.donors
-    .filter((donor) => `${donor.name}${donor.email}`.toLowerCase().includes(search))
-    .map((donor) => renderDonor(store, donor));
+  return renderDonors(
+    store,
+    store.donors.filter((donor) => `${donor.name}${donor.email}`.toLowerCase().includes(search)),
+  );
 }
 
 /** A donor without an account, as staff add or import one. */

@@ -57,6 +57,8 @@ describe('field tasks', () => {
         program: 'Family Food Baskets',
         amount: 15_000,
         kind: 'cash',
+        wrong_codes: 0,
+        locked: false,
       },
     ]);
   });

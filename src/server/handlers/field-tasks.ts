@@ -3,6 +3,7 @@
 import type { DemoRequest } from '../request';
 import { findBeneficiary } from '../rules/beneficiaries';
 import { denyVolunteers, officerSees } from '../rules/field-access';
+import { handoverState } from '../rules/payouts';
 import { findProgram } from '../rules/programs';
 import type { DemoStore } from '../store';
 
@@ -35,6 +36,7 @@ export function handleListFieldTasks(store: DemoStore, request: DemoRequest): un
         program: findProgram(store, payout.program_id)?.name,
         amount: payout.amount,
         kind: payout.kind,
+        ...handoverState(store, payout),
       };
     });
   return { visits, deliveries };

@@ -34,8 +34,8 @@ describe('creating match codes', () => {
     [{ code: ' ab ', percent: 10 }, 'The code needs at least three characters'],
     [{ code: 'NEW1', percent: 0 }, 'The percentage must be between 1 and 100'],
     [{ code: 'NEW1', percent: 101 }, 'The percentage must be between 1 and 100'],
-    [{ code: 'NEW1', percent: 10, cap: -1 }, 'cap cannot be negative'],
-    [{ code: 'NEW1', percent: 10, pool: -100 }, 'pool cannot be negative'],
+    [{ code: 'NEW1', percent: 10, cap: -1 }, 'Cap per gift cannot be negative'],
+    [{ code: 'NEW1', percent: 10, pool: -100 }, 'Total pool cannot be negative'],
   ])('refuses %j', (body, detail) => {
     const server = quietServer();
     withoutChange(server, () =>
@@ -56,12 +56,16 @@ describe('creating match codes', () => {
 });
 
 describe('editing match codes', () => {
-  it('replaces what the body holds and extends the code by the days, 30 without them', () => {
+  it('replaces what the body holds, extends the code by the days, 30 without them, and audits it', () => {
     const server = quietServer();
     expect(editCode(server, 1, { sponsor: 'X' }).body).toMatchObject({
       sponsor: 'X',
       code: server.store.sampleProfile.code,
       expires_at: isoUtc(daysAfter(testNow, 30)),
+    });
+    expect(server.store.auditLog.at(-1)).toMatchObject({
+      action: 'match.update',
+      detail: server.store.sampleProfile.code,
     });
     expect(editCode(server, 2, { percent: 40.7, pool: 500000, days: 3 }).body).toMatchObject({
       percent: 40,
@@ -79,7 +83,7 @@ describe('editing match codes', () => {
     [{ code: 'ab' }, 422, 'The code needs at least three characters'],
     [{ percent: 0 }, 422, 'The percentage must be between 1 and 100'],
     [{ percent: 101 }, 422, 'The percentage must be between 1 and 100'],
-    [{ cap: -1 }, 422, 'cap cannot be negative'],
+    [{ cap: -1 }, 422, 'Cap per gift cannot be negative'],
     [{ pool: 100 }, 422, 'The pool cannot be smaller than the amount already matched'],
     [{ active: 1 }, 422, 'Active must be true or false'],
   ])('refuses %j like a new code', (body, status, detail) => {

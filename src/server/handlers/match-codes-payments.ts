@@ -90,6 +90,7 @@ export function handleUpdateMatchCode(store: DemoStore, request: DemoRequest): u
     // Every change also extends the code.
     expires_at: expiryFrom(store, body.days),
   });
+  store.recordAudit(request.user, 'match.update', code);
   return renderMatchCode(record);
 }
 

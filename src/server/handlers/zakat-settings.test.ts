@@ -103,8 +103,8 @@ describe('zakat settings', () => {
     [{ zakat_rate: 10.5 }, 'Zakat rate must be between 0 and 10 percent'],
     [{ amil_rate: 13 }, 'The collector share cannot exceed the legal cap of 12.5%'],
     [{ amil_rate: -1 }, 'The collector share cannot exceed the legal cap of 12.5%'],
-    [{ gold_price: 900, nisab_grams: -1 }, 'nisab_grams cannot be negative'],
-    [{ fitrah: -5 }, 'fitrah cannot be negative'],
+    [{ gold_price: 900, nisab_grams: -1 }, 'Nisab (grams of gold) cannot be negative'],
+    [{ fitrah: -5 }, 'Fitrah per person cannot be negative'],
   ])('refuses %j with 422, storing nothing and auditing nothing', (body, detail) => {
     const server = new TestServer('en');
     const answer = withoutChange(server, () => put(server, body));

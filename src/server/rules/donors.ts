@@ -17,10 +17,14 @@ function donorSegment(store: DemoStore, paid: DonationRecord[], latest: Date | n
   return paid.length < 5 ? 'active' : 'loyal';
 }
 
-export function renderDonor(store: DemoStore, donor: DonorRecord): Record<string, unknown> {
-  const paid = store.donations.filter(
-    (gift) => gift.donor_id === donor.id && gift.status === 'paid',
-  );
+const isPaid = (gift: DonationRecord) => gift.status === 'paid';
+
+/** The donor with giving figures; `paid` are the donor's paid gifts when already at hand. */
+export function renderDonor(
+  store: DemoStore,
+  donor: DonorRecord,
+  paid = store.donations.filter((gift) => gift.donor_id === donor.id && isPaid(gift)),
+): Record<string, unknown> {
   let latest: Date | null = null;
   for (const gift of paid) {
     const time = parseStoredTime(gift.created_at);
@@ -39,4 +43,16 @@ export function renderDonor(store: DemoStore, donor: DonorRecord): Record<string
     last_gift: latest === null ? null : isoUtc(latest),
     segment: donorSegment(store, paid, latest),
   };
+}
+
+/** Many donors at once: the paid gifts are sorted out by donor in one pass over the store. */
+export function renderDonors(store: DemoStore, donors: DonorRecord[]): Record<string, unknown>[] {
+  const paidByDonor = new Map<number, DonationRecord[]>();
+  for (const gift of store.donations) {
+    if (!isPaid(gift)) continue;
+    const gifts = paidByDonor.get(gift.donor_id);
+    if (gifts) gifts.push(gift);
+    else paidByDonor.set(gift.donor_id, [gift]);
+  }
+  return donors.map((donor) => renderDonor(store, donor, paidByDonor.get(donor.id) ?? []));
 }

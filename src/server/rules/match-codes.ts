@@ -1,6 +1,7 @@
 // Checks that every stored partner code passes, on creation and on every edit alike.
 import { translate } from '../../core/translate';
 import { DemoError } from '../demo-error';
+import { fieldLabel } from '../field-labels';
 import type { MatchCodeRecord } from '../records';
 import { unprocessable } from '../request';
 import type { DemoStore } from '../store';
@@ -51,7 +52,8 @@ export function checkPercent(percent: number): void {
 }
 
 export function checkNotNegative(field: string, value: number): void {
-  if (value < 0) throw unprocessable(translate('{field} cannot be negative', { field }));
+  if (value < 0)
+    throw unprocessable(translate('{field} cannot be negative', { field: fieldLabel(field) }));
 }
 
 /** The pool may not shrink below what has already been matched from it. */

@@ -114,11 +114,18 @@ export function renderPayout(store: DemoStore, payout: PayoutRecord): Record<str
     fund: program?.fund,
     created_at: payout.created_at,
     delivered_at: payout.delivered_at,
+    ...handoverState(store, payout),
   };
 }
 
 /** Wrong recipient codes after which a payout takes no more attempts. */
 export const recipientCodeAttempts = 5;
+
+/** How many wrong recipient codes the handover took, and whether it takes no more. */
+export function handoverState(store: DemoStore, payout: PayoutRecord) {
+  const wrong = store.wrongRecipientCodes.get(payout.id) ?? 0;
+  return { wrong_codes: wrong, locked: wrong >= recipientCodeAttempts };
+}
 
 // Four digits are guessed quickly: the count outlives the refused request, and the admins hear
 // of the lock once.
@@ -150,7 +157,7 @@ export function confirmDelivery(
   if (payout.status !== 'planned') {
     throw unprocessable(translate('Only planned payouts can be delivered'));
   }
-  if ((store.wrongRecipientCodes.get(payout.id) ?? 0) >= recipientCodeAttempts) {
+  if (handoverState(store, payout).locked) {
     throw new DemoError(423, translate('Too many wrong codes: this handover is locked'));
   }
   if (code !== payout.otp) {

@@ -64,7 +64,10 @@ export function computeZakat(store: DemoStore, kind: string, values: Values): Za
       );
     case 'fitrah': {
       const persons = value('persons');
-      const base = withinMoneyLimit(persons < 1 ? 0 : persons * Math.trunc(settings.fitrah), kind);
+      const base = withinMoneyLimit(
+        persons < 1 ? 0 : persons * Math.trunc(settings.fitrah),
+        'persons',
+      );
       return { kind, base, nisab: 0, due: persons >= 1, zakat: base, period: 'fitrah', yearly: 0 };
     }
     default:

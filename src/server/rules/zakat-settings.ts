@@ -1,4 +1,5 @@
 import { translate } from '../../core/translate';
+import { fieldLabel } from '../field-labels';
 import type { ZakatSettings } from '../records';
 import { type BodyMap, numberOf, roundHalfUp, unprocessable } from '../request';
 import type { DemoStore } from '../store';
@@ -55,7 +56,8 @@ export function applyZakatSettings(store: DemoStore, body: BodyMap): Record<stri
   for (const key of editableKeys) {
     if (!present(body[key])) continue;
     const value = numberOf(body[key], 0, key);
-    if (value < 0) throw unprocessable(translate('{field} cannot be negative', { field: key }));
+    if (value < 0)
+      throw unprocessable(translate('{field} cannot be negative', { field: fieldLabel(key) }));
     changes[key] = value;
   }
   Object.assign(store.zakatSettings, changes);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translate } from '../../core/translate';
-import { errorMessage } from '../../data/error-message';
+import { translate } from './translate';
+import { errorMessage } from '../data/error-message';
 
 export type Refusals<F extends string> = Partial<Record<F, string>>;
 
@@ -17,10 +17,26 @@ export function refusalsOf<F extends string>(checks: Record<F, string | null>): 
 }
 
 /**
- * The refusals shown at a form's fields. A server refusal marks the fields whose texts it is
- * (`serverTexts`: English texts per field); editing a field takes its refusal away.
+ * The field a message begins with the label of ("Family size must be between 1 and 100"), the
+ * longest label winning so that "Amount per person ..." is not taken for "Amount".
  */
-export function useFieldRefusals<F extends string>(serverTexts: Record<F, readonly string[]>) {
+function fieldNamedBy(message: string, labels: Readonly<Record<string, string>>): string | null {
+  const named = Object.entries(labels)
+    .map(([field, label]) => [field, translate(label)] as const)
+    .filter(([, shown]) => message.startsWith(`${shown} `))
+    .sort(([, a], [, b]) => b.length - a.length);
+  return named[0]?.[0] ?? null;
+}
+
+/**
+ * The refusals shown at a form's fields. A server refusal marks the fields whose texts it is
+ * (`serverTexts`: English texts per field) and the field it names first by its label (`labels`:
+ * English labels, as the server names fields); editing a field takes its refusal away.
+ */
+export function useFieldRefusals<F extends string>(
+  serverTexts: Record<F, readonly string[]>,
+  labels: Partial<Record<F, string>> = {},
+) {
   const [refusals, setRefusals] = useState<Refusals<F>>({});
   const edited = (field: F) => {
     setRefusals((shown) => {
@@ -51,9 +67,12 @@ export function useFieldRefusals<F extends string>(serverTexts: Record<F, readon
           return await send();
         } catch (failure) {
           const message = errorMessage(failure);
+          const byLabel = fieldNamedBy(message, labels as Record<string, string>);
           const named = Object.entries(serverTexts)
-            .filter(([, texts]) =>
-              (texts as readonly string[]).some((t) => translate(t) === message),
+            .filter(
+              ([field, texts]) =>
+                field === byLabel ||
+                (texts as readonly string[]).some((t) => translate(t) === message),
             )
             .map(([field]) => [field, message]);
           setRefusals(Object.fromEntries(named) as Refusals<F>);
