@@ -76,7 +76,7 @@ const texts = {
     nationalId: 'NIK *',
     orphan: 'Yatim',
     city: 'Kota',
-    register: 'Register',
+    register: 'Daftarkan',
     registered: 'Penerima manfaat terdaftar. Kunjungan lapangan sudah ditugaskan.',
     visitAssigned: 'Kunjungan ditugaskan',
     newProgram: 'Program baru',

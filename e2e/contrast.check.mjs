@@ -1,22 +1,29 @@
-// Contrast of the texts on coloured headers and gradients, measured on the rendered pixels behind
-// each text (its box in a screenshot taken with the texts hidden), in both themes.
+// Contrast of the texts on coloured fills (headers, gradients, tinted backdrops, filled buttons,
+// selected chips and segments), measured on the rendered pixels behind each text (its box in a
+// screenshot taken with the texts hidden), in both themes.
 /* global window, document, getComputedStyle, Image, localStorage -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import { expectPath, openInApp, signInAsDemo } from './helpers.mjs';
 
 /**
- * Texts whose backdrop is the app bar or a gradient (the nearest opaque or gradient background
- * behind them), with their box, colour and whether they are large.
+ * Texts on a coloured fill, with their box, colour and whether they are large: on the app bar, a
+ * gradient or a tinted backdrop (the nearest backdrop that is not a plain grey), or inside a
+ * filled button, a selected chip or a chosen segment.
  */
-function headerTexts() {
-  const onHeader = (el) => {
+function filledTexts() {
+  const filledControl =
+    '.MuiButton-contained, .MuiChip-filled, .MuiToggleButton-root.Mui-selected, [aria-pressed=true]';
+  const tinted = (color) => {
+    const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+    return a > 0 && Math.max(r, g, b) - Math.min(r, g, b) >= 16;
+  };
+  const onFill = (el) => {
+    if (el.closest(filledControl) || el.closest('header')) return true;
     for (let at = el; at && at !== document.body; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.backgroundImage.includes('gradient')) return true;
+      if (style.backgroundImage.includes('gradient') || tinted(style.backgroundColor)) return true;
       const alpha = style.backgroundColor.match(/[\d.]+/g)?.[3] ?? '1';
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && Number(alpha) === 1) {
-        return at.closest('header') !== null;
-      }
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && Number(alpha) === 1) return false;
     }
     return false;
   };
@@ -25,11 +32,14 @@ function headerTexts() {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     const style = getComputedStyle(el);
-    if (node.textContent.trim() === '' || !onHeader(el) || style.clip.startsWith('rect')) continue;
+    if (node.textContent.trim() === '' || !onFill(el) || style.clip.startsWith('rect')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
     if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > window.innerHeight) continue;
+    // A text under the bottom bar or a sticky header is not what the reader sees there.
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (hit === null || !(el.contains(hit) || hit.contains(el))) continue;
     const size = parseFloat(style.fontSize);
     texts.push({
       text: node.textContent.trim().slice(0, 40),
@@ -42,13 +52,13 @@ function headerTexts() {
   return texts;
 }
 
-async function expectReadableHeaders(page, where) {
+async function expectReadableFills(page, where) {
   // Entrance animations and colour transitions end first.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
-  const texts = await page.evaluate(`(${headerTexts})().map(({ el, ...t }) => t)`);
-  assert.ok(texts.length > 0, `no header texts found on ${where}`);
+  const texts = await page.evaluate(`(${filledTexts})().map(({ el, ...t }) => t)`);
+  assert.ok(texts.length > 0, `no texts on coloured fills found on ${where}`);
   await page.addStyleTag({
     content:
       '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
@@ -94,7 +104,7 @@ async function expectReadableHeaders(page, where) {
     },
     [shot, texts],
   );
-  assert.deepEqual(poor, [], `header texts under their contrast on ${where}`);
+  assert.deepEqual(poor, [], `texts on coloured fills under their contrast on ${where}`);
 }
 
 function themed(theme) {
@@ -105,20 +115,37 @@ function themed(theme) {
     }, theme);
     await page.goto(`${baseUrl}/onboarding`);
     await page.getByRole('button', { name: 'Lewati' }).waitFor();
-    await expectReadableHeaders(page, `onboarding (${theme})`);
+    await expectReadableFills(page, `onboarding (${theme})`);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expectPath(page, '/login');
     await page.getByRole('heading', { name: 'Masuk' }).waitFor();
-    await expectReadableHeaders(page, `sign-in (${theme})`);
+    await expectReadableFills(page, `sign-in (${theme})`);
     await signInAsDemo(page, baseUrl, 'donor');
+    await page.getByRole('button', { name: 'Donasi sekarang' }).waitFor();
+    // The hero's figures arrive after its buttons.
+    await page.getByText('keluarga terbantu', { exact: true }).waitFor();
+    await expectReadableFills(page, `donor home (${theme})`);
+    await shot('home');
+    await openInApp(page, '/giving');
+    await page.getByText('Total donasi').waitFor();
+    await expectReadableFills(page, `my giving (${theme})`);
+    await openInApp(page, '/campaigns');
+    // The page left behind has slid away first.
+    await page.getByText('Total donasi').waitFor({ state: 'detached' });
+    await page.locator('.MuiChip-filled').first().waitFor();
+    await expectReadableFills(page, `campaigns (${theme})`);
+    await openInApp(page, '/settings');
+    await page.getByRole('button', { name: 'ID', exact: true }).waitFor();
+    await expectReadableFills(page, `settings (${theme})`);
+    await shot('settings');
     await openInApp(page, '/account');
     await page.getByText('Didonasikan').waitFor();
-    await expectReadableHeaders(page, `account hub (${theme})`);
+    await expectReadableFills(page, `account hub (${theme})`);
     await shot('account');
   };
 }
 
 export const scenarios = {
-  'header texts are readable in the light theme': themed('light'),
-  'header texts are readable in the dark theme': themed('dark'),
+  'texts on coloured fills are readable in the light theme': themed('light'),
+  'texts on coloured fills are readable in the dark theme': themed('dark'),
 };

@@ -1,5 +1,6 @@
-// Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets,
-// nothing under the DEMO ribbon; both languages and themes, with a 60-character name.
+// Phone fit of every screen built so far: no sideways scroll at 320-430 px, 48 px touch targets
+// (hit-tested), money figures whole, nothing under the DEMO ribbon; both languages and themes,
+// with a 60-character name, and again with larger default text.
 /* global document, localStorage, getComputedStyle, requestAnimationFrame -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import {
@@ -12,6 +13,8 @@ import {
   openInApp,
   signInAsDemo,
 } from './helpers.mjs';
+import { expectMoneyOnOneLine, setDefaultFontSize } from './larger-text.mjs';
+import { expectTapAreas } from './touch-areas.mjs';
 
 // One line per screen: who opens it (null: signed out) and where. "/home" sweeps every tab.
 const screens = [
@@ -124,18 +127,57 @@ async function expectNoInnerSidewaysScroll(page, where) {
   assert.deepEqual(wide, [], `sideways scroll inside ${where}`);
 }
 
+/**
+ * Touch areas are hit-tested in the checks' own 390 px viewport, once per language (the first two
+ * looks): the box sizes are held at every width.
+ */
+async function hitTestTouchAreas(page, where, look) {
+  if (look === looks[0] || look === looks[1]) await expectTapAreas(page, `${where} at 390 px`);
+}
+
+/** A note field's hidden sizing copy takes a new width or text size a frame after the page. */
+async function laidOut(page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * The same screen with Chromium's default font size at 21 px (about 130 %, as many older readers
+ * set it), in the first look: nothing scrolls sideways and no money figure breaks.
+ */
+async function sweepAtLargerText(page, where, look) {
+  if (look !== looks[0]) return;
+  await setDefaultFontSize(page, 21);
+  try {
+    await atPhoneWidths(
+      page,
+      async (width) => {
+        const at = `${where} at ${width} px with 21 px text`;
+        await laidOut(page);
+        await expectNoSidewaysScroll(page, at);
+        await expectNoInnerSidewaysScroll(page, at);
+        await expectMoneyOnOneLine(page, at);
+      },
+      [320, 390],
+    );
+  } finally {
+    await setDefaultFontSize(page, 16);
+  }
+}
+
 async function sweep(page, where, look) {
   await settle(page);
   if (look.axe) await expectAxeClean(page, where);
+  await hitTestTouchAreas(page, where, look);
+  await sweepAtLargerText(page, where, look);
   await atPhoneWidths(page, async (width) => {
     const at = `${where} at ${width} px`;
-    // A note field's hidden sizing copy takes the new width a frame after the viewport does.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await laidOut(page);
     await expectNoSidewaysScroll(page, at);
     await expectNoInnerSidewaysScroll(page, at);
     await expectTouchTargets(page, at);
+    await expectMoneyOnOneLine(page, at);
     await expectClearOfRibbon(page, at);
   });
 }

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import { useState } from 'react';
 import { formatMoney, formatMoneyInput, isIdrCurrency, parseMoneyInput } from './format';
 import { MoneyTextField } from './money-text-field';
+import { chipRowGaps } from './frame-metrics';
 import { translate } from './translate';
 
 const rupiahPresets: readonly number[] = [25000, 50000, 100000, 250000, 500000];
@@ -40,8 +41,9 @@ export function AmountField({
 
   const belowMinimum = (refused || value >= 1) && value < minimum;
   return (
-    <Box sx={{ display: 'grid', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    // The field's floating label keeps clear of the chips' touch areas above it.
+    <Box sx={{ display: 'grid', gap: 2.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', ...chipRowGaps }}>
         {presetAmounts().map((amount) => (
           <Chip
             key={amount}

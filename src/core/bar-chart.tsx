@@ -79,7 +79,7 @@ export function BarChart({
               <Typography
                 variant="caption"
                 noWrap
-                sx={{ mt: '4px', maxWidth: '100%', overflow: 'hidden', fontSize: 11 }}
+                sx={{ mt: '4px', maxWidth: '100%', overflow: 'hidden', fontSize: '0.6875rem' }}
               >
                 {bar.label}
               </Typography>

@@ -97,3 +97,13 @@ export function barFraction(value: number, max: number): number {
 export function drawnBarFraction(fraction: number): number {
   return Math.min(1, Math.max(0.02, fraction));
 }
+
+/**
+ * The ring of a donut `size` px across: stroke 17 % of the size, and a radius that keeps the
+ * stroke's outer edge 1 px inside the box; `hole` is the inner diameter left for the centre text.
+ */
+export function donutRing(size: number): { radius: number; stroke: number; hole: number } {
+  const stroke = 0.17 * size;
+  const radius = (size - stroke) / 2 - 1;
+  return { radius, stroke, hole: 2 * radius - stroke };
+}

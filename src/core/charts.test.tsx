@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BarChart } from './bar-chart';
-import { donutArcs, donutShare, sparklineGeometry } from './chart-geometry';
+import { donutArcs, donutRing, donutShare, sparklineGeometry } from './chart-geometry';
 import { DonutChart } from './donut-chart';
 import { KpiTile } from './kpi-tile';
 
@@ -43,6 +43,13 @@ describe('donut geometry', () => {
     expect(donutArcs([segment(1)], 0.5)[0].sweep).toBeCloseTo(Math.PI - 0.02);
     expect(donutArcs([segment(0), segment(0)], 1)).toEqual([]);
     expect(donutArcs([], 1)).toEqual([]);
+  });
+
+  it.each([60, 130, 200])('keeps the ring of a %d px donut inside its box', (size) => {
+    const { radius, stroke, hole } = donutRing(size);
+    expect(radius + stroke / 2).toBeLessThanOrEqual(size / 2 - 1);
+    expect(hole).toBeCloseTo(2 * (radius - stroke / 2));
+    expect(hole).toBeGreaterThan(size / 2);
   });
 
   it.each([

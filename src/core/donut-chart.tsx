@@ -2,12 +2,15 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTween } from './animation';
-import { arcPath, donutArcs, donutShare } from './chart-geometry';
+import { arcPath, donutArcs, donutRing, donutShare } from './chart-geometry';
 import type { ChartSegment } from './chart-geometry';
 
 export type { ChartSegment } from './chart-geometry';
 
-/** A ring of shares that sweeps in over 900 ms, with `centre` inside and a legend beside it. */
+/**
+ * A ring of shares that sweeps in over 900 ms, with `centre` inside its hole and a legend beside
+ * it. The ring is measured in rem, so it grows with the reader's text size like its texts.
+ */
 export function DonutChart({
   segments,
   size = 130,
@@ -20,13 +23,12 @@ export function DonutChart({
   const track = useTheme().palette.divider;
   const t = useTween(1, 900);
   const total = segments.reduce((sum, segment) => sum + segment.amount, 0);
-  const stroke = 0.17 * size;
-  const radius = (size - 20) / 2;
+  const { radius, stroke, hole } = donutRing(size);
   const middle = size / 2;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
-      <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-        <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+      <Box sx={{ position: 'relative', width: `${size / 16}rem`, aspectRatio: '1', flexShrink: 0 }}>
+        <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden>
           <circle
             data-testid="donut-track"
             cx={middle}
@@ -51,10 +53,16 @@ export function DonutChart({
         <Box
           sx={{
             position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            // Two or three short lines fit across the hole's middle band.
+            width: `${(80 * hole) / size}%`,
+            display: 'grid',
+            justifyItems: 'center',
+            textAlign: 'center',
+            lineHeight: 1.2,
+            overflowWrap: 'break-word',
           }}
         >
           {centre}
@@ -65,7 +73,7 @@ export function DonutChart({
           <Box
             component="li"
             key={index}
-            sx={{ py: '3px', display: 'flex', alignItems: 'center', fontSize: 12.5 }}
+            sx={{ py: '3px', display: 'flex', alignItems: 'center', fontSize: '0.78125rem' }}
           >
             <Box
               aria-hidden

@@ -19,7 +19,8 @@ export function FilterChips({
   options,
   selected,
   onSelected,
-  padding = '8px 12px 4px 12px',
+  // Room above and below for the chips' 48 px touch areas, which the scrolling row would clip.
+  padding = '8px 12px',
 }: FilterChipsProps) {
   return (
     <Box

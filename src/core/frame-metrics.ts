@@ -21,6 +21,12 @@ export const touchArea = {
   },
 } as const;
 
+/** The drawn height of a chip; its touch area reaches past it. */
+const chipHeight = 32;
+
+/** Gaps of a wrapping row of chips: the lines lie far enough apart for the chips' touch areas. */
+export const chipRowGaps = { columnGap: '8px', rowGap: `${touchTarget - chipHeight}px` } as const;
+
 /**
  * Room a control at the top end of a page leaves for the DEMO ribbon, whose band crosses the last
  * 72 px of the corner diagonally: an icon or badge further in stays clear of it.

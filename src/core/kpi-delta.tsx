@@ -22,7 +22,7 @@ export function KpiDelta({ change }: { change?: number | null }) {
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '4px', alignItems: 'center' }}>
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', color }}>
         <Arrow sx={{ fontSize: 13, mr: '2px' }} aria-hidden />
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 800 }}>
+        <Box component="span" sx={{ fontSize: '0.75rem', fontWeight: 800 }}>
           {formatPercent(Math.abs(change))}
         </Box>
       </Box>

@@ -25,7 +25,7 @@ function FitText({ text }: { text: string }) {
         sx={{
           display: 'inline-block',
           transformOrigin: 'left center',
-          fontSize: 22,
+          fontSize: '1.375rem',
           fontWeight: 900,
         }}
         style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}

@@ -43,7 +43,7 @@ function Pill({
         borderRadius: `${radius}px`,
         bgcolor: alpha(color, tint),
         color: ink,
-        fontSize: 11,
+        fontSize: '0.6875rem',
         fontWeight,
         lineHeight: 1.4,
         whiteSpace: 'nowrap',

@@ -38,11 +38,12 @@ export function LanguageSwitch({ light = false }: { light?: boolean }) {
               px: '10px',
               py: '4px',
               borderRadius: '999px',
-              fontSize: '12pt',
+              fontSize: '1rem',
               fontWeight: 800,
               transition: 'background-color 200ms, color 200ms',
               '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-              bgcolor: chosen ? (light ? '#FFFFFF' : primary) : 'transparent',
+              // The dark theme's light primary is too pale under white text.
+              bgcolor: chosen ? (light ? '#FFFFFF' : readableUnderWhite(primary)) : 'transparent',
               color: chosen
                 ? light
                   ? readableUnderWhite(primary)

@@ -25,11 +25,11 @@ export function ProgressSummary({
     <Box sx={{ display: 'grid', gap: 0.75, minWidth: 0 }}>
       <Typography
         component={`h${headingLevel}`}
-        sx={{ fontSize: titleSize, fontWeight: 800, overflowWrap: 'anywhere' }}
+        sx={{ fontSize: titleSize, fontWeight: 800, overflowWrap: 'break-word' }}
       >
         {title}
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
         {detail}
       </Typography>
       <ProgressBar percent={percent} height={8} label={counts} />

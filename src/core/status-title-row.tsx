@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { StatusPill } from './labels';
 
-/** A record card's heading, which wraps anywhere, with the record's status pill at its end. */
+/** A record card's heading, which wraps (long words too), with the record's status pill at its end. */
 export function StatusTitleRow({
   title,
   status,
@@ -22,7 +22,7 @@ export function StatusTitleRow({
       {icon}
       <Typography
         component="h2"
-        sx={{ flex: 1, minWidth: 0, fontSize, fontWeight: 800, overflowWrap: 'anywhere' }}
+        sx={{ flex: 1, minWidth: 0, fontSize, fontWeight: 800, overflowWrap: 'break-word' }}
       >
         {title}
       </Typography>

@@ -122,6 +122,9 @@ export function buildTheme(
       MuiCssBaseline: {
         styleOverrides: {
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
+          // Flex and grid children may be narrower than their longest word, so a word longer
+          // than the line breaks (overflow-wrap: break-word) instead of widening the page.
+          '*': { minWidth: 0 },
           // The keyboard's place shows on every control: a ring in the control's own text colour,
           // inside its edge, so it reads wherever the label reads (on white, brand or gradient).
           ':focus-visible, .MuiButtonBase-root.Mui-focusVisible': {
@@ -140,7 +143,11 @@ export function buildTheme(
             color: white,
             // App bar actions keep clear of the DEMO ribbon.
             '& .MuiToolbar-root': { paddingRight: ribbonClearance },
-            '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: white },
+            '& .MuiToolbar-root .MuiTypography-h6': {
+              fontSize: '1.125rem',
+              fontWeight: 700,
+              color: white,
+            },
           },
         },
       },
@@ -162,7 +169,29 @@ export function buildTheme(
         },
       },
       MuiIconButton: { styleOverrides: { root: square } },
-      MuiToggleButton: { styleOverrides: { root: square } },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            ...square,
+            // A chosen segment's text stays readable on its tint of the primary, also on a raised card.
+            variants: [
+              {
+                props: { color: 'primary' as const },
+                style: {
+                  '&.Mui-selected': {
+                    color: readableInk(
+                      scheme.primary,
+                      dark
+                        ? mixColors(raisedDarkCard, scheme.primary, 0.2)
+                        : mixColors(surface.card, scheme.primary, 0.08),
+                    ),
+                  },
+                },
+              },
+            ],
+          },
+        },
+      },
       MuiFab: { styleOverrides: { root: square } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
@@ -194,6 +223,9 @@ export function buildTheme(
       MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },
       MuiTab: { styleOverrides: { root: { minHeight: touchTarget } } },
+      // The underline lies over the tab's lower edge; taps there belong to the tab.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
+      MuiTabScrollButton: { styleOverrides: { root: { width: touchTarget, flexShrink: 0 } } },
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
       // Small fields stay 48 px tall, so they are as easy to hit as the buttons.
       MuiOutlinedInput: {
@@ -213,6 +245,8 @@ export function buildTheme(
       MuiInputLabel: {
         styleOverrides: {
           root: {
+            // A raised label lies over the field's top edge: taps there go to the field.
+            '&.MuiInputLabel-shrink': { pointerEvents: 'none' },
             '&.MuiInputLabel-sizeSmall.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
               transform: 'translate(14px, 13px) scale(1)',
             },
@@ -248,7 +282,7 @@ export function buildTheme(
               whiteSpace: 'nowrap',
             },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-              fontSize: 11,
+              fontSize: '0.6875rem',
               fontWeight: 600,
             },
             '& .MuiSvgIcon-root': { width: 56, height: 30, padding: '3px 16px', ...rounded(15) },

@@ -93,7 +93,8 @@ describe('the Indonesian table', () => {
     expect(indonesian.trim()).not.toBe('');
   });
 
-  it('maps exactly thirteen entries of the first table to themselves', () => {
+  // Each of these is also the Indonesian word; any other entry equal to its key is a slip.
+  it('maps exactly twelve entries of the first table to themselves', () => {
     expect(baseEntries.filter(([key, value]) => key === value).map(([key]) => key)).toEqual([
       'Admin',
       'Email',
@@ -102,7 +103,6 @@ describe('the Indonesian table', () => {
       'Nisab',
       'OK',
       'Program',
-      'Register',
       'Sponsor',
       'Status',
       'Target',

@@ -609,7 +609,7 @@ export const baseIndonesianTranslations: Readonly<Record<string, string>> = {
   'Refund {number}?': 'Kembalikan {number}?',
   'Refunds are only possible within 7 days and while the money has not been distributed. Send the request?':
     'Pengembalian dana hanya bisa dalam 7 hari dan selama dana belum disalurkan. Kirim permintaan?',
-  Register: 'Register',
+  Register: 'Daftarkan',
   Reject: 'Tolak',
   Rejected: 'Ditolak',
   'Remind me when my zakat year is due': 'Ingatkan saya saat haul zakat tiba',

@@ -21,7 +21,7 @@ import type { ContactRow } from './contact-rows';
 import { useShownProfile } from './shown-profile';
 
 // Texts from the organisation keep their line breaks and wrap even without a space to break at.
-const wrapped = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const wrapped = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as const;
 
 export function AboutScreen() {
   const profile = useShownProfile();
@@ -46,9 +46,9 @@ export function AboutScreen() {
       <FormColumn>
         <Box sx={{ display: 'grid', justifyItems: 'center', textAlign: 'center', gap: 0.5 }}>
           <BrandLogo size={64} showName />
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{profile.tagline}</Typography>
+          <Typography sx={{ overflowWrap: 'break-word' }}>{profile.tagline}</Typography>
           {profile.companyName !== '' && (
-            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
               {profile.companyName}
             </Typography>
           )}

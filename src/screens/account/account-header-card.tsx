@@ -17,7 +17,7 @@ import { translate } from '../../core/translate';
 import type { MyDonationsPage } from '../../data/donor/my-donations';
 import type { User } from '../../data/models/user';
 import { userInitials } from '../../data/models/user';
-import { readableGradient, softWhiteAlpha, translucentWhite } from './brand-gradient';
+import { readableGradient, softWhiteAlpha, translucentWhite } from '../../core/brand-gradient';
 
 // A long name takes two lines at most and ends in an ellipsis.
 const twoLines = {
@@ -25,7 +25,7 @@ const twoLines = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 } as const;
 
 /** Who is signed in and, for donors, the giving totals and invite code. */
@@ -56,10 +56,12 @@ export function AccountHeaderCard({
           {user ? userInitials(user) : '?'}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, ...twoLines }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: '1.125rem', ...twoLines }}>
             {user?.fullName ?? ''}
           </Typography>
-          <Typography sx={{ color: translucentWhite(0.9), fontSize: 13, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{ color: translucentWhite(0.9), fontSize: '0.8125rem', overflowWrap: 'break-word' }}
+          >
             {`${user?.email ?? ''} • ${role}`}
           </Typography>
         </Box>
@@ -110,7 +112,7 @@ function AccountStatTile({
     <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.25, width: '100%', minWidth: 0 }}>
       <Box sx={{ color: translucentWhite(0.7), display: 'flex' }}>{icon}</Box>
       <FittedLine text={value} fontSize={15} />
-      <Typography sx={{ fontSize: 11, color: translucentWhite(softWhiteAlpha) }}>
+      <Typography sx={{ fontSize: '0.6875rem', color: translucentWhite(softWhiteAlpha) }}>
         {label}
       </Typography>
     </Box>

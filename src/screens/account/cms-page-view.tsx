@@ -21,7 +21,7 @@ export function CmsPageBody({ page }: { page: CmsPage }) {
         <Typography
           key={index}
           data-testid="page-paragraph"
-          sx={{ lineHeight: 1.45, mb: '12px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          sx={{ lineHeight: 1.45, mb: '12px', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
         >
           {paragraph}
         </Typography>

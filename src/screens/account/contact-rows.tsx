@@ -36,7 +36,7 @@ export function ContactRows({ rows }: { rows: readonly ContactRow[] }) {
               <ListItemText
                 primary={row.text}
                 secondary={row.secondary}
-                slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+                slotProps={{ primary: { sx: { overflowWrap: 'break-word' } } }}
               />
               {row.chevron && <ChevronRightIcon color="action" />}
             </>

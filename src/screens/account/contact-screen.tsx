@@ -34,7 +34,7 @@ export function ContactScreen() {
           }}
         >
           <SupportAgentIcon aria-hidden sx={{ fontSize: 40 }} />
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: '1.25rem', fontWeight: 900 }}>
             {translate('We are happy to help')}
           </Typography>
           <Typography>

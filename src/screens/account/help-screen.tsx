@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { ScreenPage } from '../../core/screen-page';
+import { ScrollingTabs } from '../../core/scrolling-tabs';
 import { translate } from '../../core/translate';
 import { CmsPageView } from './cms-page-view';
 
@@ -19,24 +19,20 @@ export function HelpScreen() {
   const { key } = helpTabs[tab];
   return (
     <ScreenPage title={translate('Help centre')}>
-      <Box sx={{ borderBottom: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => setTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={translate('Help centre')}
-        >
-          {helpTabs.map((entry) => (
-            <Tab
-              key={entry.key}
-              label={entry.label()}
-              id={`help-tab-${entry.key}`}
-              aria-controls="help-panel"
-            />
-          ))}
-        </Tabs>
-      </Box>
+      <ScrollingTabs
+        value={tab}
+        onChange={(_event, index: number) => setTab(index)}
+        aria-label={translate('Help centre')}
+      >
+        {helpTabs.map((entry) => (
+          <Tab
+            key={entry.key}
+            label={entry.label()}
+            id={`help-tab-${entry.key}`}
+            aria-controls="help-panel"
+          />
+        ))}
+      </ScrollingTabs>
       <Box role="tabpanel" id="help-panel" aria-labelledby={`help-tab-${key}`}>
         <CmsPageView key={key} pageKey={key} />
       </Box>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { translate } from '../../core/translate';
 import { sampleAccountPasswords } from '../../server/settings';
-import { translucentWhite } from './brand-gradient';
+import { translucentWhite } from '../../core/brand-gradient';
 
 /** One sample account per role; the simulated server seeds each under its role's name. */
 export interface DemoAccount {

@@ -21,7 +21,7 @@ import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { sessionProvider, signIn } from '../../data/session';
-import { brandGradient, translucentWhite } from './brand-gradient';
+import { brandGradient, translucentWhite } from '../../core/brand-gradient';
 import { refusalsOf, requiredRefusal, useFieldRefusals } from '../../core/field-refusals';
 import { IconField, UsernameField } from './icon-field';
 import { DemoAccountButtons } from './login-demo-accounts';

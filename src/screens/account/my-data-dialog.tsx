@@ -27,10 +27,10 @@ function MyDataDialog({ text, close }: { text: string; close: () => void }) {
           sx={{
             m: 0,
             fontFamily: 'monospace',
-            fontSize: 11,
+            fontSize: '0.6875rem',
             userSelect: 'text',
             whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {shownExportText(text)}

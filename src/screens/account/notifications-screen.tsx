@@ -83,7 +83,7 @@ function NotificationCard({ item }: { item: NotificationItem }) {
         {item.read ? <NotificationsNoneIcon /> : <NotificationsActiveIcon />}
       </Avatar>
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: item.read ? 500 : 900 }}>
+        <Typography component="h2" sx={{ fontSize: '1rem', fontWeight: item.read ? 500 : 900 }}>
           {item.title}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>

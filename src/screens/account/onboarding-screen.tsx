@@ -17,7 +17,7 @@ import { SwipePager, useSwipePager } from '../../core/swipe-pager';
 import { translate } from '../../core/translate';
 import { brandNameProvider } from '../../data/organisation-profile';
 import { markOnboardingDone } from '../../data/settings';
-import { brandGradient, translucentWhite } from './brand-gradient';
+import { brandGradient, translucentWhite } from '../../core/brand-gradient';
 
 interface IntroPage {
   icon: ReactElement;
@@ -99,10 +99,15 @@ export function OnboardingScreen() {
               >
                 {intro.icon}
               </Box>
-              <Typography component="h1" sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15 }}>
+              <Typography
+                component="h1"
+                sx={{ fontSize: '1.625rem', fontWeight: 900, lineHeight: 1.15 }}
+              >
                 {translate(intro.title)}
               </Typography>
-              <Typography sx={{ fontSize: 15, lineHeight: 1.4, color: translucentWhite(0.85) }}>
+              <Typography
+                sx={{ fontSize: '0.9375rem', lineHeight: 1.4, color: translucentWhite(0.85) }}
+              >
                 {translate(intro.text)}
               </Typography>
             </Box>

@@ -12,16 +12,15 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useAtomValue, useStore } from 'jotai';
-import { useId } from 'react';
 import { confirmDialog, useBusyAction } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { ScreenPage } from '../../core/screen-page';
 import { SectionHeader } from '../../core/section-header';
 import { statusLabel } from '../../core/status-labels';
+import { SwitchRow } from '../../core/switch-row';
 import { translate } from '../../core/translate';
 import type { User } from '../../data/models/user';
 import { authRepositoryProvider, donorRepositoryProvider } from '../../data/repository-providers';
@@ -49,7 +48,6 @@ function SignInCard({ user }: { user: User }) {
   const store = useStore();
   const navigation = useAppNavigation();
   const { busy, run } = useBusyAction();
-  const switchId = useId();
   // The switch shows the server's flag: unchanged while the call runs and after a failure.
   const toggleTwoFactor = async (on: boolean) => {
     await run(() => store.get(authRepositoryProvider).setTwoFactor(on), {
@@ -62,26 +60,14 @@ function SignInCard({ user }: { user: User }) {
   return (
     <Paper sx={{ borderRadius: '16px', overflow: 'hidden' }}>
       <List disablePadding>
-        <ListItem
-          secondaryAction={
-            <Switch
-              edge="end"
-              checked={user.twoFactorEnabled}
-              disabled={busy}
-              onChange={(_event, on) => void toggleTwoFactor(on)}
-              slotProps={{ input: { 'aria-labelledby': switchId } }}
-            />
-          }
-        >
-          <ListItemIcon>
-            <ShieldIcon />
-          </ListItemIcon>
-          <ListItemText
-            id={switchId}
-            primary={translate('Two-step verification')}
-            secondary={translate('Ask for a 6-digit code after the password.')}
-          />
-        </ListItem>
+        <SwitchRow
+          icon={<ShieldIcon />}
+          label={translate('Two-step verification')}
+          note={translate('Ask for a 6-digit code after the password.')}
+          checked={user.twoFactorEnabled}
+          disabled={busy}
+          onChange={(on) => void toggleTwoFactor(on)}
+        />
         <ListItem disablePadding>
           <ListItemButton onClick={() => void navigation.push('/account/password')}>
             <ListItemIcon>

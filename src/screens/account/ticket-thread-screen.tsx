@@ -100,13 +100,13 @@ function MessageBubble({
         bgcolor: own ? alpha(theme.palette.primary.main, 0.14) : 'action.hover',
       }}
     >
-      <Typography sx={{ fontSize: 11, fontWeight: 800 }}>
+      <Typography sx={{ fontSize: '0.6875rem', fontWeight: 800 }}>
         {translate(fromOwner ? 'Donor' : 'Support')}
       </Typography>
-      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
         {message.text}
       </Typography>
-      <Typography sx={{ fontSize: 10 }} color="text.secondary">
+      <Typography sx={{ fontSize: '0.625rem' }} color="text.secondary">
         {formatDateTime(parseServerTime(message.createdAt))}
       </Typography>
     </Box>

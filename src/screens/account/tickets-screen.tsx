@@ -99,7 +99,7 @@ function TicketRow({ ticket, staffView }: { ticket: Ticket; staffView: boolean }
     <Card>
       <CardActionArea onClick={openTicket} sx={{ p: 1.5, display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
             {ticket.subject}
           </Typography>
           <Typography variant="body2" color="text.secondary">

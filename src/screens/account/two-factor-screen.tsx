@@ -65,7 +65,12 @@ export function TwoFactorScreen() {
             htmlInput: {
               inputMode: 'numeric',
               maxLength: 6,
-              style: { fontSize: 26, fontWeight: 900, letterSpacing: 8, textAlign: 'center' },
+              style: {
+                fontSize: '1.625rem',
+                fontWeight: 900,
+                letterSpacing: 8,
+                textAlign: 'center',
+              },
             },
           }}
         />

@@ -74,7 +74,7 @@ export function AdminCampaignCard({ campaign }: { campaign: Campaign }) {
         status={campaign.status}
         icon={<Icon sx={{ color }} aria-hidden />}
       />
-      <Typography {...small} sx={{ overflowWrap: 'anywhere' }}>
+      <Typography {...small} sx={{ overflowWrap: 'break-word' }}>
         {`${campaign.organizer} • ${campaign.location}`}
       </Typography>
       <ProgressBar percent={campaign.percent} color={color} label={campaign.title} />

@@ -163,13 +163,13 @@ function DonorRow({ donor }: { donor: DonorSummary }) {
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
       <Avatar aria-hidden>{donor.kind === 'company' ? <BusinessIcon /> : <PersonIcon />}</Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
           {donor.name}
         </Typography>
         <Typography
           variant="body2"
           color="text.secondary"
-          sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          sx={{ whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
         >
           {summary.join(' • ') + lastGift}
         </Typography>

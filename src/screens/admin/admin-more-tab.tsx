@@ -41,7 +41,7 @@ export function AdminMoreTab() {
             <ListItemText
               primary={user?.fullName ?? ''}
               secondary={user ? `${user.username} • ${statusLabel(user.role)}` : ''}
-              slotProps={{ primary: { sx: { fontWeight: 800, overflowWrap: 'anywhere' } } }}
+              slotProps={{ primary: { sx: { fontWeight: 800, overflowWrap: 'break-word' } } }}
             />
             <ChevronRightIcon color="action" />
           </ListItemButton>

@@ -36,7 +36,7 @@ export function AdminRecurringScreen() {
         <SectionCard>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
             <AutorenewIcon color="primary" aria-hidden />
-            <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'break-word' }}>
               {translate('Active plans bring in {amount} per cycle', {
                 amount: formatMoney(perCycle),
               })}

@@ -67,8 +67,8 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
           primary={entry.action}
           secondary={`${who}\n${formatServerDateTime(entry.createdAt)}`}
           slotProps={{
-            primary: { sx: { fontFamily: 'monospace', fontSize: 13, fontWeight: 700 } },
-            secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } },
+            primary: { sx: { fontFamily: 'monospace', fontSize: '0.8125rem', fontWeight: 700 } },
+            secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'break-word' } },
           }}
         />
       </ListItem>

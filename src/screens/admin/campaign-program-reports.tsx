@@ -10,7 +10,7 @@ import { campaignReportProvider, programReportProvider } from '../../data/admin/
 import { HolderListView } from '../../core/holder-list-view';
 
 const title = (text: string) => (
-  <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>
+  <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'break-word', minWidth: 0 }}>
     {text}
   </Typography>
 );

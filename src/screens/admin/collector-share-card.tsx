@@ -36,7 +36,7 @@ export function CollectorShareCard({
           {label}
         </Typography>
         {/* Large bold figures keep the fixed green and red readable in both themes. */}
-        <Typography sx={{ color, fontWeight: 800, fontSize: 20 }}>
+        <Typography sx={{ color, fontWeight: 800, fontSize: '1.25rem' }}>
           {formatPercent(share)}
         </Typography>
       </Box>

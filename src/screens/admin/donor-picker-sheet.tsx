@@ -39,7 +39,7 @@ export function DonorPickerSheet({ onPick }: { onPick: (donor: DonorSummary) => 
                   <ListItemText
                     primary={donor.name}
                     secondary={donor.city}
-                    sx={{ minWidth: 0, overflowWrap: 'anywhere' }}
+                    sx={{ minWidth: 0, overflowWrap: 'break-word' }}
                   />
                 </ListItemButton>
               </ListItem>

@@ -51,7 +51,7 @@ export function CampaignBalanceCard({ line, name }: { line: CampaignBalance; nam
   return (
     <Card sx={{ p: 1.75, display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
           {name}
         </Typography>
         <Typography variant="body2" color="text.secondary">

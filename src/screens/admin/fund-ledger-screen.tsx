@@ -14,6 +14,7 @@ import { fundLedgerProvider } from '../../data/admin/fund-ledger';
 import { ledgerCampaignTitlesProvider } from '../../data/admin/ledger-campaign-titles';
 import type { FundBalances } from '../../data/models/fund-balances';
 import { CampaignBalanceCard, FundBalanceCard } from './fund-balance-cards';
+import { FittedFigure } from '../../core/fitted-figure';
 import { formatShortMoney, ledgerCsv } from './ledger-export';
 
 export function FundLedgerScreen() {
@@ -65,7 +66,7 @@ function LedgerContent({
       <SectionCard>
         <FundInflowDonut
           funds={balances.funds}
-          centre={<Typography sx={{ fontWeight: 800 }}>{formatShortMoney(total)}</Typography>}
+          centre={<FittedFigure value={formatShortMoney(total)} rem={1} sx={{ fontWeight: 800 }} />}
         />
       </SectionCard>
       {balances.funds.map((line) => (

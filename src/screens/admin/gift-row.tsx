@@ -48,13 +48,13 @@ export function GiftRow({
           <FundBadge fund={gift.fund} size={40} iconSize={18} />
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
             {`${gift.donor} • ${formatMoney(gift.amount)}`}
           </Typography>
           <Typography
             variant="body2"
             color="text.secondary"
-            sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+            sx={{ whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
           >
             {gift.campaign === null ? subtitle : `${subtitle}\n${gift.campaign}`}
           </Typography>

@@ -56,11 +56,11 @@ function GiftSheet({ gift, choose }: { gift: Donation; choose: (action: GiftActi
       <Typography
         id={giftSheetTitle}
         component="h2"
-        sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}
+        sx={{ fontSize: '1rem', fontWeight: 800, overflowWrap: 'break-word' }}
       >
         {`${gift.number} • ${gift.donor}`}
       </Typography>
-      <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'break-word' }}>
         {details.filter((part) => part !== '').join(' • ')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>

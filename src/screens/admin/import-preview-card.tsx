@@ -10,10 +10,10 @@ export function ImportPreviewCard({ row, columns }: { row: JsonMap; columns: rea
     .map((column) => asString(row[column]));
   return (
     <Card sx={{ p: 1.5 }}>
-      <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
         {asString(row.name)}
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
         {details.join(' • ')}
       </Typography>
     </Card>

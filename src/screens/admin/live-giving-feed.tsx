@@ -44,7 +44,7 @@ export function LiveGivingFeed() {
             <ListItemText
               primary={gift.anonymous ? translate('Anonymous') : gift.donor}
               secondary={`${gift.campaign ?? statusLabel(gift.fund)} • ${formatDateTime(parseServerTime(gift.createdAt))}`}
-              sx={{ minWidth: 0, overflowWrap: 'anywhere' }}
+              sx={{ minWidth: 0, overflowWrap: 'break-word' }}
             />
             <Typography sx={{ fontWeight: 800, ml: 1, whiteSpace: 'nowrap' }}>
               {formatMoney(gift.amount)}

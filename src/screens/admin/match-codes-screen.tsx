@@ -144,8 +144,8 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
             sx={{
               flex: 1,
               minWidth: 0,
-              overflowWrap: 'anywhere',
-              fontSize: 20,
+              overflowWrap: 'break-word',
+              fontSize: '1.25rem',
               fontWeight: 900,
               letterSpacing: '2px',
             }}
@@ -157,7 +157,7 @@ function MatchCodeCard({ code, onOpen }: { code: MatchCode; onOpen: () => void }
             label={state === 'expired' ? translate('Expired') : statusLabel(state)}
           />
         </Box>
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
           {`${code.sponsor} • ${code.percent}% ${translate('up to')} ${formatMoney(code.cap)}`}
         </Typography>
         <ProgressBar

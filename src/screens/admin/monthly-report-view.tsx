@@ -38,7 +38,7 @@ function MonthCard({ month }: { month: MonthlyTotal }) {
   return (
     <Card sx={{ p: 1.75 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
-        <Typography component="h2" sx={{ fontWeight: 900, fontSize: 16 }}>
+        <Typography component="h2" sx={{ fontWeight: 900, fontSize: '1rem' }}>
           {month.month}
         </Typography>
         <Typography sx={{ fontWeight: 900 }}>{formatMoney(month.total)}</Typography>

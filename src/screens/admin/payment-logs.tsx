@@ -91,9 +91,9 @@ function WebhookCard({ call }: { call: WebhookCall }) {
             primary: {
               sx: {
                 fontFamily: 'monospace',
-                fontSize: 12.5,
+                fontSize: '0.78125rem',
                 fontWeight: 700,
-                overflowWrap: 'anywhere',
+                overflowWrap: 'break-word',
               },
             },
           }}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { ScreenPage } from '../../core/screen-page';
+import { ScrollingTabs } from '../../core/scrolling-tabs';
 import { translate } from '../../core/translate';
 import { PaymentChannelsList } from './payment-channels-list';
 import { SettlementList, WebhookLogList } from './payment-logs';
@@ -15,12 +15,7 @@ export function PaymentsScreen() {
   const [tab, setTab] = useState(0);
   return (
     <ScreenPage title={translate('Payments')}>
-      <Tabs
-        value={tab}
-        onChange={(_event, index: number) => setTab(index)}
-        variant="fullWidth"
-        sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
-      >
+      <ScrollingTabs value={tab} onChange={(_event, index: number) => setTab(index)}>
         {[translate('Channels'), translate('Settlement'), webhooksLabel].map((label, index) => (
           <Tab
             key={label}
@@ -30,7 +25,7 @@ export function PaymentsScreen() {
             sx={{ minHeight: 48 }}
           />
         ))}
-      </Tabs>
+      </ScrollingTabs>
       <Box role="tabpanel" id="payments-panel" aria-labelledby={`payments-tab-${tab}`}>
         {tab === 0 && <PaymentChannelsList />}
         {tab === 1 && <SettlementList />}

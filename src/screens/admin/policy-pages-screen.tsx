@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { ScreenPage } from '../../core/screen-page';
+import { ScrollingTabs } from '../../core/scrolling-tabs';
 import { translate } from '../../core/translate';
 import { PageEditor } from './page-editor';
 
@@ -19,12 +19,7 @@ export function PolicyPagesScreen() {
   const ids = useId();
   return (
     <ScreenPage title={translate('Help and policy pages')}>
-      <Tabs
-        value={tab}
-        onChange={(_event, index: number) => setTab(index)}
-        // Four tabs share the width: scrolling would put the last under the DEMO ribbon.
-        variant="fullWidth"
-      >
+      <ScrollingTabs value={tab} onChange={(_event, index: number) => setTab(index)}>
         {pages.map((page, index) => (
           <Tab
             key={page.key}
@@ -34,7 +29,7 @@ export function PolicyPagesScreen() {
             sx={{ minHeight: 48 }}
           />
         ))}
-      </Tabs>
+      </ScrollingTabs>
       {/* Every editor stays mounted, so unsaved text survives a switch of tabs. */}
       {pages.map((page, index) => (
         <Box

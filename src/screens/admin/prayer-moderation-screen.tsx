@@ -69,7 +69,7 @@ function PrayerCard({ prayer }: { prayer: ModeratedPrayer }) {
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, lineHeight: 1.35, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, lineHeight: 1.35, overflowWrap: 'break-word' }}>
           {prayer.text}
         </Typography>
         <StatusPill status={prayer.status} />

@@ -23,7 +23,13 @@ export function ProfileHeaderCard({ name }: { name: string }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <BrandLogo size={44} />
         <Typography
-          sx={{ flex: 1, minWidth: 0, fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 900,
+            fontSize: '1.125rem',
+            overflowWrap: 'break-word',
+          }}
         >
           {name || fallback}
         </Typography>

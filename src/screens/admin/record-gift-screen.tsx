@@ -174,7 +174,7 @@ function PickerCard({
     <Card>
       <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
         <ListItemIcon>{icon}</ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} sx={{ overflowWrap: 'anywhere' }} />
+        <ListItemText primary={title} secondary={subtitle} sx={{ overflowWrap: 'break-word' }} />
         <ChevronRightIcon color="action" />
       </ListItemButton>
     </Card>

@@ -1,7 +1,6 @@
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { ribbonClearance } from '../../core/frame-metrics';
+import { ScrollingTabs } from '../../core/scrolling-tabs';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
 import { CampaignReportList, ProgramReportList } from './campaign-program-reports';
@@ -15,19 +14,7 @@ export function ReportsScreen() {
   const [tab, setTab] = useState(0);
   return (
     <ScreenPage title={translate('Reports')}>
-      <Tabs
-        value={tab}
-        onChange={(_event, index: number) => setTab(index)}
-        variant="scrollable"
-        allowScrollButtonsMobile
-        // The last tab scrolls out from under the DEMO ribbon.
-        sx={{
-          bgcolor: 'background.paper',
-          borderBottom: 1,
-          borderColor: 'divider',
-          pr: `${ribbonClearance}px`,
-        }}
-      >
+      <ScrollingTabs value={tab} onChange={(_event, index: number) => setTab(index)}>
         {tabs.map((label, index) => (
           <Tab
             key={label}
@@ -37,7 +24,7 @@ export function ReportsScreen() {
             sx={{ minHeight: 48 }}
           />
         ))}
-      </Tabs>
+      </ScrollingTabs>
       <div role="tabpanel" id="reports-panel" aria-labelledby={`reports-tab-${tab}`}>
         {tab === 0 && <MonthlyReportView />}
         {tab === 1 && <ZisStatementView />}

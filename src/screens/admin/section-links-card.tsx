@@ -53,13 +53,13 @@ export function SectionLinksCard({
               <Typography
                 sx={{
                   fontWeight: 700,
-                  fontSize: 13,
+                  fontSize: '0.8125rem',
                   minWidth: 0,
                   overflow: 'hidden',
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
-                  overflowWrap: 'anywhere',
+                  overflowWrap: 'break-word',
                 }}
               >
                 {label}

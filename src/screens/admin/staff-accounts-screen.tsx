@@ -110,8 +110,8 @@ function StaffRow({ user, onToggle }: { user: StaffUser; onToggle: (active: bool
           secondary={`${user.username} · ${statusLabel(user.role)} · ${user.email}`}
           sx={{ minWidth: 0 }}
           slotProps={{
-            primary: { id: nameId, sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
-            secondary: { sx: { overflowWrap: 'anywhere' } },
+            primary: { id: nameId, sx: { fontWeight: 700, overflowWrap: 'break-word' } },
+            secondary: { sx: { overflowWrap: 'break-word' } },
           }}
         />
         {user.role === 'admin' ? (

@@ -37,7 +37,10 @@ export function TemplateEditorCard({ template }: { template: MessageTemplate }) 
 
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 1.5 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: '0.9375rem', overflowWrap: 'break-word' }}
+      >
         {template.name}
       </Typography>
       <TextField

@@ -104,7 +104,7 @@ export function ZakatSettingsForm({ loaded }: { loaded: ZakatSettings }) {
       <FormColumn>
         <SectionCard>
           <Typography variant="body2">{translate('Yearly nisab')}</Typography>
-          <Typography sx={{ fontSize: 26, fontWeight: 900, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontSize: '1.625rem', fontWeight: 900, overflowWrap: 'break-word' }}>
             {formatMoney(yearlyNisab)}
           </Typography>
           <Typography variant="body2">

@@ -73,7 +73,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
   const ink = useReadableInk(visitTotalBand(assessment.total).color);
   return (
     <>
-      <Typography sx={{ fontSize: 22, fontWeight: 900, color: ink }}>
+      <Typography sx={{ fontSize: '1.375rem', fontWeight: 900, color: ink }}>
         {`${assessment.total}/100`}
       </Typography>
       {needCriteria.map((criterion) => {
@@ -89,7 +89,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
               alignItems: 'center',
             }}
           >
-            <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="body2" sx={{ overflowWrap: 'break-word' }}>
               {label}
             </Typography>
             <ProgressBar percent={(score / maxCriterionScore) * 100} label={label} />
@@ -100,7 +100,7 @@ function ScoreBlock({ assessment }: { assessment: Assessment }) {
         );
       })}
       {assessment.notes && (
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
           {assessment.notes}
         </Typography>
       )}

@@ -15,13 +15,13 @@ import type { Assessment } from '../../data/models/assessment';
 import type { Beneficiary } from '../../data/models/beneficiary';
 
 const zakatGreen = '#047857';
-const wrapping = { minWidth: 0, overflowWrap: 'anywhere' } as const;
+const wrapping = { minWidth: 0, overflowWrap: 'break-word' } as const;
 
 export function ProfileCard({ person }: { person: Beneficiary }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 18, flex: 1, ...wrapping }}>
+        <Typography sx={{ fontWeight: 800, fontSize: '1.125rem', flex: 1, ...wrapping }}>
           {person.name}
         </Typography>
         <StatusPill status={person.status} />
@@ -53,7 +53,7 @@ export function NeedScoreCard({ person }: { person: Beneficiary }) {
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, flexWrap: 'wrap' }}>
-        <Typography component="span" sx={{ fontSize: 28, fontWeight: 800, color: primary }}>
+        <Typography component="span" sx={{ fontSize: '1.75rem', fontWeight: 800, color: primary }}>
           {person.needScore}
         </Typography>
         <Typography component="span">{' / 100'}</Typography>

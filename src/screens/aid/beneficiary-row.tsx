@@ -46,7 +46,7 @@ export function BeneficiaryRow({ person, selected, onTap, onLongPress }: Benefic
             bgcolor: alpha(badgeColor, 0.14),
             color: badgeInk,
             fontWeight: 800,
-            fontSize: 15,
+            fontSize: '0.9375rem',
           }}
         >
           {selected ? (
@@ -58,8 +58,10 @@ export function BeneficiaryRow({ person, selected, onTap, onLongPress }: Benefic
           )}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{person.name}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
+            {person.name}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
             {beneficiarySubtitle(person)}
           </Typography>
         </Box>

@@ -37,13 +37,13 @@ export function DistributionCard({ payout }: { payout: Distribution }) {
   return (
     <Card sx={{ p: 1.75, display: 'grid', gap: 0.75 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {payout.beneficiary}
         </Typography>
         {payout.locked && <HandoverLockBadge />}
         <StatusPill status={payout.status} />
       </Box>
-      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
         {`${payout.number} • ${payout.program}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>

@@ -109,10 +109,11 @@ export function NewBeneficiaryScreen() {
         <TextField {...field('city', translate('City'))} />
         <TextField {...field('address', translate('Address'))} />
         <TextField {...field('phone', translate('Phone'))} type="tel" />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {/* One row where both labels fit whole; on a narrow phone each field takes the width. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
           <TextField
             {...field('family', translate(boundedFieldLabels.family), { digits: true })}
-            sx={{ flex: 2 }}
+            sx={{ flex: '2 1 9.5rem' }}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <MoneyTextField
@@ -121,7 +122,7 @@ export function NewBeneficiaryScreen() {
             onText={setText('income')}
             error={fields.refusals.income !== undefined}
             helperText={fields.refusals.income}
-            sx={{ flex: 3 }}
+            sx={{ flex: '3 1 11rem' }}
           />
         </Box>
       </SubmitForm>

@@ -102,7 +102,7 @@ function AttendanceSheet({
 }) {
   return (
     <Box sx={{ pt: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
-      <Typography component="h2" sx={{ px: 2, fontSize: 16, fontWeight: 900 }}>
+      <Typography component="h2" sx={{ px: 2, fontSize: '1rem', fontWeight: 900 }}>
         {title}
       </Typography>
       <List>

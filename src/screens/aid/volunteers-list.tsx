@@ -46,10 +46,10 @@ function VolunteerRow({ volunteer }: { volunteer: Volunteer }) {
         {volunteer.name.charAt(0) || '?'}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
           {volunteer.name}
         </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
           {volunteerSubtitle(volunteer)}
         </Typography>
       </Box>

@@ -89,7 +89,7 @@ export function CampaignCard({
       <Box sx={{ p: '12px 14px 14px', display: 'grid', gap: '6px', minWidth: 0 }}>
         <Typography
           component={`h${headingLevel}`}
-          sx={{ fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: '0.9375rem', fontWeight: 800, overflowWrap: 'break-word' }}
         >
           {/* The title is the card's button, read out with the figures as its description;
               its ::after stretches over the card, so the whole card takes the tap. */}
@@ -159,7 +159,7 @@ export function CampaignCounts({ campaign }: { campaign: Campaign }) {
         alignItems: 'center',
         gap: 0.5,
         color: 'text.secondary',
-        fontSize: 13,
+        fontSize: '0.8125rem',
       }}
     >
       <PeopleOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />

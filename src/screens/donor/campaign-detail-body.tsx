@@ -103,9 +103,9 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
           sx={{
             position: 'relative',
             color: '#FFFFFF',
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 900,
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
             textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
           }}
         >
@@ -116,7 +116,7 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
         <Box sx={{ mt: 2 }}>
           <SectionCard>
             <Box sx={{ display: 'grid', gap: 1 }}>
-              <Typography sx={{ fontSize: 24, fontWeight: 900, color: ink }}>
+              <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color: ink }}>
                 {formatMoney(campaign.raised)}
               </Typography>
               <Typography variant="body2" color="text.secondary">
@@ -128,10 +128,10 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
           </SectionCard>
         </Box>
         <SectionHeader title={translate('The story')} />
-        <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ lineHeight: 1.5, whiteSpace: 'pre-line', overflowWrap: 'break-word' }}>
           {campaign.description}
         </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
           {[campaign.organizer, campaign.location].join(' • ')}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
@@ -149,7 +149,7 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <UpdateIcon aria-hidden sx={{ color }} />
                   <Box sx={{ minWidth: 0 }}>
-                    <Typography sx={{ overflowWrap: 'anywhere' }}>{update.text}</Typography>
+                    <Typography sx={{ overflowWrap: 'break-word' }}>{update.text}</Typography>
                     <Typography variant="caption" color="text.secondary">
                       {formatDateTime(parseServerTime(update.createdAt))}
                     </Typography>
@@ -181,13 +181,13 @@ export function CampaignDetailBody({ campaign }: { campaign: Campaign }) {
           campaign.prayers.map((prayer) => (
             <Card key={prayer.id} sx={{ p: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+                <Typography sx={{ fontWeight: 600, overflowWrap: 'break-word' }}>
                   {prayer.text}
                 </Typography>
                 <Typography
                   variant="body2"
                   color="text.secondary"
-                  sx={{ overflowWrap: 'anywhere' }}
+                  sx={{ overflowWrap: 'break-word' }}
                 >
                   {prayer.name}
                 </Typography>

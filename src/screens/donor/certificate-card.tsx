@@ -41,16 +41,22 @@ export function CertificateCard({
       <Typography sx={{ fontWeight: 800, letterSpacing: '2px' }}>
         {translate('CERTIFICATE OF GIVING')}
       </Typography>
-      <Typography sx={{ fontSize: 28, fontWeight: 900, color: dark ? accent : 'text.primary' }}>
+      <Typography
+        sx={{ fontSize: '1.75rem', fontWeight: 900, color: dark ? accent : 'text.primary' }}
+      >
         {certificate.year}
       </Typography>
       <Divider />
       <Typography variant="body2">{translate('Presented to')}</Typography>
-      <Typography sx={{ fontSize: 22, fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: '1.375rem', fontWeight: 800, overflowWrap: 'break-word' }}>
         {certificate.donor}
       </Typography>
       <Typography
-        sx={{ fontSize: 30, fontWeight: 900, color: dark ? 'primary.light' : 'primary.main' }}
+        sx={{
+          fontSize: '1.875rem',
+          fontWeight: 900,
+          color: dark ? 'primary.light' : 'primary.main',
+        }}
       >
         {formatMoney(certificate.total)}
       </Typography>
@@ -78,7 +84,7 @@ export function CertificateCard({
         <Typography>{translate('No paid gifts in {year}.', { year: certificate.year })}</Typography>
       )}
       <Divider />
-      <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
         {profile ? profile.companyName || profile.name : ''}
       </Typography>
       {profile && profile.taxNumber !== '' && (

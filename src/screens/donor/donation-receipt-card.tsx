@@ -14,7 +14,7 @@ import { receiptAddressLine } from './receipt-text';
 
 function SmallLine({ text }: { text: string }) {
   return (
-    <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+    <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
       {text}
     </Typography>
   );
@@ -31,7 +31,10 @@ export function DonationReceiptCard({ receipt }: { receipt: DonationReceipt }) {
   return (
     <Card variant="outlined" sx={{ p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
       <Box sx={{ textAlign: 'center', display: 'grid', gap: 0.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'anywhere' }}>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 900, fontSize: '1.25rem', overflowWrap: 'break-word' }}
+        >
           {text('name')}
         </Typography>
         {text('company_name') !== '' && <SmallLine text={text('company_name')} />}
@@ -67,7 +70,7 @@ export function DonationReceiptCard({ receipt }: { receipt: DonationReceipt }) {
         )}
         <PseudoQrCode data={`RCPT-${donation.number}`} size={110} />
         {text('receipt_note') !== '' && (
-          <Typography variant="body2" sx={{ fontStyle: 'italic', overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" sx={{ fontStyle: 'italic', overflowWrap: 'break-word' }}>
             {text('receipt_note')}
           </Typography>
         )}

@@ -7,32 +7,29 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../core/async-views';
+import { FittedFigure } from '../../core/fitted-figure';
 import { formatMoney, formatNumber } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
-import { mixColors } from '../../core/theme-colors';
+import { readableGradient, softWhiteAlpha, translucentWhite } from '../../core/brand-gradient';
+import { mixColors, readableUnderWhite } from '../../core/theme-colors';
 import { translate } from '../../core/translate';
 import { impactProvider } from '../../data/donor/impact';
 import { businessProfileProvider } from '../../data/organisation-profile';
 import { currentUserProvider, homeTabIndexProvider } from '../../data/session';
 
-const softWhite = 'rgba(255, 255, 255, 0.7)';
+const softWhite = translucentWhite(softWhiteAlpha);
+const heroButton = { flex: '1 1 0', minWidth: 'max-content', whiteSpace: 'nowrap' } as const;
 
 /** The first word of a full name: the text before the first blank ("" for none). */
 export function greetingName(fullName: string | undefined): string {
   return (fullName ?? '').split(' ')[0];
 }
 
-// Shrinks the figure with its length so that it always fits its third of the row.
 function HeroStat({ value, label }: { value: string; label: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, containerType: 'inline-size', textAlign: 'center' }}>
-      <Typography
-        sx={{ fontWeight: 900, color: '#FFFFFF', whiteSpace: 'nowrap', lineHeight: 1.3 }}
-        style={{ fontSize: `min(18px, ${Math.floor(160 / Math.max(value.length, 1))}cqi)` }}
-      >
-        {value}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: softWhite }}>{label}</Typography>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <FittedFigure value={value} rem={1.125} sx={{ fontWeight: 900, color: '#FFFFFF' }} />
+      <Typography sx={{ fontSize: '0.75rem', color: softWhite }}>{label}</Typography>
     </Box>
   );
 }
@@ -66,33 +63,44 @@ export function DonorHomeHero() {
       sx={{
         p: 2.5,
         color: '#FFFFFF',
-        background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, theme.palette.secondary.main, 0.55)})`,
+        background: readableGradient(
+          primary,
+          mixColors(primary, theme.palette.secondary.main, 0.55),
+          0,
+        ),
         display: 'grid',
         gap: 1.5,
       }}
     >
-      <Typography sx={{ color: softWhite, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ color: softWhite, overflowWrap: 'break-word' }}>
         {translate('Hello, {name}', { name: greetingName(user?.fullName) })}
       </Typography>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: '1.375rem', fontWeight: 900, overflowWrap: 'break-word' }}
+      >
         {tagline !== '' ? tagline : translate('Giving that is transparent and trusted')}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      {/* Two equal buttons while both labels fit on one line, else one above the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Button
-          fullWidth
           variant="contained"
           startIcon={<VolunteerActivismIcon />}
           onClick={() => void navigation.push('/give')}
-          sx={{ bgcolor: '#FFFFFF', color: primary, '&:hover': { bgcolor: '#F1F5F9' } }}
+          sx={{
+            ...heroButton,
+            bgcolor: '#FFFFFF',
+            color: readableUnderWhite(primary),
+            '&:hover': { bgcolor: '#F1F5F9' },
+          }}
         >
           {translate('Give now')}
         </Button>
         <Button
-          fullWidth
           variant="outlined"
           startIcon={<CalculateIcon />}
           onClick={() => setHomeTab(1)}
-          sx={{ color: '#FFFFFF', borderColor: '#FFFFFF' }}
+          sx={{ ...heroButton, color: '#FFFFFF', borderColor: '#FFFFFF' }}
         >
           {translate('Zakat')}
         </Button>

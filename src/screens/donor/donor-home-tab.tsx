@@ -78,10 +78,10 @@ export function DonorHomeTab() {
                 </Box>
                 <Typography
                   sx={{
-                    fontSize: 12,
+                    fontSize: '0.75rem',
                     fontWeight: 800,
                     textAlign: 'center',
-                    overflowWrap: 'anywhere',
+                    overflowWrap: 'break-word',
                   }}
                 >
                   {translate(label)}

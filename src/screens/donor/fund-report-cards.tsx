@@ -49,7 +49,7 @@ export function ProgramCard({ program }: { program: ProgramBudget }) {
         <Box
           sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}
         >
-          <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'break-word' }}>
             {program.name}
           </Typography>
           <FundChip fund={program.fund} />

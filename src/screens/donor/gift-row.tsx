@@ -27,10 +27,10 @@ export function GiftRow({ gift }: { gift: Donation }) {
       >
         <IconBadge icon={Icon} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
             {gift.campaign ?? statusLabel(gift.fund)}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
             {parts.join(' • ')}
           </Typography>
         </Box>

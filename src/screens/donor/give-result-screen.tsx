@@ -59,7 +59,7 @@ export function GiveResultScreen({ donation }: { donation: Donation }) {
             <ErrorIcon aria-hidden sx={{ fontSize: 70 }} />
           )}
         </Box>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 900 }}>
+        <Typography component="h1" sx={{ fontSize: '1.375rem', fontWeight: 900 }}>
           {translate(success ? 'Thank you for giving' : 'The payment did not go through')}
         </Typography>
         <Typography color="text.secondary">

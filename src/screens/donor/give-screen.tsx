@@ -125,7 +125,7 @@ function CampaignRow({ campaignId }: { campaignId: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Icon aria-hidden sx={{ color: categoryColor(campaign.data.category) }} />
-      <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'break-word' }}>
         {campaign.data.title}
       </Typography>
     </Box>

@@ -120,7 +120,7 @@ function MoneyByFund({ report }: { report: FundReport }) {
       {report.programs.map((program, index) => (
         <Box key={index} data-testid="impact-program" sx={{ mt: 1.5 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
-            <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontWeight: 800, minWidth: 0, overflowWrap: 'break-word' }}>
               {program.name}
             </Typography>
             <Typography variant="caption" sx={{ whiteSpace: 'nowrap' }}>

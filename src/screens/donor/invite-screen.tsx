@@ -42,7 +42,7 @@ export function InviteScreen() {
           }}
         >
           <GroupAddIcon aria-hidden sx={{ fontSize: 48 }} />
-          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900 }}>
+          <Typography component="h2" sx={{ fontSize: '1.375rem', fontWeight: 900 }}>
             {translate('Giving is better together')}
           </Typography>
           <Typography sx={{ color: 'rgba(255, 255, 255, 0.85)' }}>
@@ -54,7 +54,12 @@ export function InviteScreen() {
           <PseudoQrCode data={`INVITE-${code}`} size={140} />
           <Typography
             data-testid="referral-code"
-            sx={{ fontSize: 30, fontWeight: 900, letterSpacing: '4px', overflowWrap: 'anywhere' }}
+            sx={{
+              fontSize: '1.875rem',
+              fontWeight: 900,
+              letterSpacing: '4px',
+              overflowWrap: 'break-word',
+            }}
           >
             {code}
           </Typography>

@@ -45,7 +45,7 @@ export function MatchCodeField({ match }: { match: GiveForm['match'] }) {
       {match.quote && (
         <TintedBox tint={matchGreen} opacity={0.1} ink={matchGreen}>
           <CelebrationIcon aria-hidden />
-          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
             {translate('{sponsor} adds {amount} ({percent}%)', {
               sponsor: match.quote.sponsor,
               amount: formatMoney(match.quote.matchAmount),

@@ -7,7 +7,9 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { mapAsyncValue } from '../../core/async-value';
 import { AsyncListView, reloadHolder, useAsyncValue } from '../../core/async-views';
+import { readableGradient } from '../../core/brand-gradient';
 import { FilterChips } from '../../core/filters';
+import { FittedFigure } from '../../core/fitted-figure';
 import { formatMoney } from '../../core/format';
 import { useAppNavigation } from '../../core/navigation';
 import { NotificationBell } from '../../core/notification-bell';
@@ -75,7 +77,7 @@ function TotalsCard({ page }: { page: MyDonationsPage }) {
         p: 2,
         borderRadius: '16px',
         color: '#fff',
-        background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, '#000000', 0.3)})`,
+        background: readableGradient(primary, mixColors(primary, '#000000', 0.3), 0),
         display: 'flex',
         alignItems: 'center',
         gap: 2,
@@ -83,9 +85,7 @@ function TotalsCard({ page }: { page: MyDonationsPage }) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2">{translate('Total given')}</Typography>
-        <Typography sx={{ fontSize: 24, fontWeight: 900, overflowWrap: 'anywhere' }}>
-          {formatMoney(page.totalGiven)}
-        </Typography>
+        <FittedFigure value={formatMoney(page.totalGiven)} rem={1.5} sx={{ fontWeight: 900 }} />
       </Box>
       <Box sx={{ textAlign: 'end' }}>
         <Typography variant="body2">{translate('{n} gifts', { n: page.count })}</Typography>

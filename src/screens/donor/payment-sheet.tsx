@@ -97,16 +97,18 @@ function PaymentSheet({
           <Typography
             id={titleId}
             component="h2"
-            sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0 }}
+            sx={{ flex: 1, fontWeight: 900, fontSize: '1.125rem', minWidth: 0 }}
           >
             {paymentMethodLabel(method)}
           </Typography>
-          <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{formatMoney(total)}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: '1.125rem' }}>
+            {formatMoney(total)}
+          </Typography>
         </Box>
         <Instructions method={method} reference={reference} total={total} />
         <TintedBox tint={amber} opacity={0.14}>
           <ScienceOutlinedIcon aria-hidden sx={{ color: '#92400E' }} />
-          <Typography sx={{ fontSize: 12 }}>
+          <Typography sx={{ fontSize: '0.75rem' }}>
             {translate('Simulated payment: no money moves. Pick an outcome to test the flow.')}
           </Typography>
         </TintedBox>
@@ -162,7 +164,12 @@ function Instructions({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2">{translate('Virtual account number')}</Typography>
           <Typography
-            sx={{ fontWeight: 800, fontSize: 20, letterSpacing: 1, overflowWrap: 'anywhere' }}
+            sx={{
+              fontWeight: 800,
+              fontSize: '1.25rem',
+              letterSpacing: 1,
+              overflowWrap: 'break-word',
+            }}
           >
             {number}
           </Typography>

@@ -35,7 +35,7 @@ export function RecurringPlanCard({
         <FundChip fund={plan.fund} />
         <StatusPill status={plan.status} />
       </Box>
-      <Typography sx={{ fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: '1.375rem', fontWeight: 900, overflowWrap: 'break-word' }}>
         {`${formatMoney(plan.amount)} / ${period}`}
       </Typography>
       <Typography variant="body2" color="text.secondary">

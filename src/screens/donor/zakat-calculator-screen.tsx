@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -16,6 +15,7 @@ import { runActionWithResult, useActionContext } from '../../core/messages';
 import { useAppNavigation } from '../../core/navigation';
 import { NotificationBell } from '../../core/notification-bell';
 import { FormColumn, ScreenPage } from '../../core/screen-page';
+import { ScrollingTabs } from '../../core/scrolling-tabs';
 import { sectionHeader } from '../../core/section-header';
 import { translate } from '../../core/translate';
 import type { ZakatResult } from '../../data/models/giving-answers';
@@ -64,20 +64,17 @@ export function ZakatCalculatorScreen() {
 
   return (
     <ScreenPage title={translate('Zakat calculator')} actions={<NotificationBell />}>
-      <Tabs
+      <ScrollingTabs
         value={kind}
         onChange={(_event, value: string) => {
           setKind(value);
           setResult(null);
         }}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
       >
         {zakatKinds.map((code) => (
           <Tab key={code} value={code} label={translate(zakatTabLabels[code])} />
         ))}
-      </Tabs>
+      </ScrollingTabs>
       <FormColumn>
         <Box
           sx={(theme) => ({
@@ -87,7 +84,7 @@ export function ZakatCalculatorScreen() {
           })}
         >
           <Typography variant="body2">{translate('Nisab today')}</Typography>
-          <Typography sx={{ fontSize: 24, fontWeight: 900, color: 'primary.main' }}>
+          <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color: 'primary.main' }}>
             {formatMoney(settings.nisab)}
           </Typography>
           <Typography variant="body2" color="text.secondary">

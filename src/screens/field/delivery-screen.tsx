@@ -85,7 +85,12 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
               htmlInput: {
                 inputMode: 'numeric',
                 'aria-label': translate('Recipient code'),
-                style: { textAlign: 'center', fontSize: 30, fontWeight: 900, letterSpacing: 12 },
+                style: {
+                  textAlign: 'center',
+                  fontSize: '1.875rem',
+                  fontWeight: 900,
+                  letterSpacing: 12,
+                },
               },
             }}
           />
@@ -112,10 +117,10 @@ export function DeliveryScreen({ distributionId, item }: DeliveryScreenProps) {
 function DeliverySummary({ item }: { item: DeliveryItem }) {
   return (
     <SectionCard>
-      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: '1.125rem', fontWeight: 900, overflowWrap: 'break-word' }}>
         {item.beneficiary}
       </Typography>
-      <Typography sx={{ overflowWrap: 'anywhere' }}>{item.address}</Typography>
+      <Typography sx={{ overflowWrap: 'break-word' }}>{item.address}</Typography>
       <Divider sx={{ my: 1 }} />
       {labelValueRow(translate('Program'), item.program)}
       {labelValueRow(
@@ -135,7 +140,7 @@ function CodeAttempts({ item }: { item: DeliveryItem }) {
         {translate('Wrong codes: {n} of {max}', { n: item.wrongCodes, max: codeAttempts })}
       </Typography>
       {item.locked && (
-        <Typography sx={{ overflowWrap: 'anywhere' }}>
+        <Typography sx={{ overflowWrap: 'break-word' }}>
           {translate('Too many wrong codes: this handover is locked')}
         </Typography>
       )}

@@ -82,7 +82,9 @@ function HoursBanner({ hours }: { hours: number }) {
     >
       <TimerOutlinedIcon sx={{ fontSize: 34 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 30, fontWeight: 900, lineHeight: 1.1 }}>{hours}</Typography>
+        <Typography sx={{ fontSize: '1.875rem', fontWeight: 900, lineHeight: 1.1 }}>
+          {hours}
+        </Typography>
         <Typography sx={{ color: 'rgba(255, 255, 255, 0.85)' }}>
           {translate('volunteer hours')}
         </Typography>

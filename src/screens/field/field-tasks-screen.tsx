@@ -108,10 +108,10 @@ function TaskCountTile({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 24, fontWeight: 900, color, lineHeight: 1.1 }}>
+        <Typography sx={{ fontSize: '1.5rem', fontWeight: 900, color, lineHeight: 1.1 }}>
           {count}
         </Typography>
-        <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{label}</Typography>
+        <Typography sx={{ fontSize: '0.75rem', overflowWrap: 'break-word' }}>{label}</Typography>
       </Box>
     </Box>
   );
@@ -140,13 +140,13 @@ function TaskRow({
         >
           {avatar}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+            <Typography component="h3" sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
               {title}
             </Typography>
             <Typography
               variant="body2"
               color="text.secondary"
-              sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+              sx={{ whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
             >
               {subtitle}
             </Typography>

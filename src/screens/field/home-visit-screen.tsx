@@ -73,10 +73,10 @@ export function HomeVisitScreen({ assessmentId, task }: HomeVisitScreenProps) {
       <FormColumn>
         {task && (
           <SectionCard>
-            <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontWeight: 800, overflowWrap: 'break-word' }}>
               {task.address}
             </Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'break-word' }}>
               {`${statusLabel(task.category)} • ${task.city}`}
             </Typography>
           </SectionCard>

@@ -69,7 +69,7 @@ export function NeedScoreCard({
         <Typography sx={{ fontWeight: 700 }}>{translate('Total')}</Typography>
         <Typography
           data-testid="visit-total"
-          sx={{ fontSize: 28, fontWeight: 900, color: ink }}
+          sx={{ fontSize: '1.75rem', fontWeight: 900, color: ink }}
         >{`${total} / 100`}</Typography>
       </Box>
       <Typography sx={{ color: ink, fontWeight: 700 }}>{translate(band.label)}</Typography>

@@ -1,5 +1,5 @@
-import { mixColors, readableUnderWhite } from '../../core/theme-colors';
-import type { HexColor } from '../../core/theme-colors';
+import { mixColors, readableUnderWhite } from './theme-colors';
+import type { HexColor } from './theme-colors';
 
 /** The lowest opacity of white text on the brand backdrops; the backdrops are dark enough for it. */
 export const softWhiteAlpha = 0.85;
