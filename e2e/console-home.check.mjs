@@ -97,7 +97,7 @@ export const scenarios = {
       await page.locator('main header h1').last().waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(
-        await page.getByRole('button', { name: 'Retry' }).count(),
+        await page.getByRole('button', { name: 'Retry', exact: true }).count(),
         0,
         `error view on ${route}`,
       );

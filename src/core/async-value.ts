@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter, WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
@@ -96,11 +97,22 @@ export function dataOf<T>(value: AsyncValue<T>): T | null {
  * The state with any data loaded in another language taken for "not loaded yet", for a form
  * that is filled once: it must not be filled from the other data set while the holder reloads.
  */
-export function ofCurrentLanguage<T>(value: AsyncValue<T>): AsyncValue<T> {
+function ofCurrentLanguage<T>(value: AsyncValue<T>): AsyncValue<T> {
   const data = dataOf(value);
   const stale =
     typeof data === 'object' &&
     data !== null &&
     (loadedIn.get(data) ?? currentLanguageCode) !== currentLanguageCode;
   return stale ? { state: 'loading' } : value;
+}
+
+/**
+ * A holder's value for a form that is filled once: of the language shown, and never a value
+ * kept over a reload that was under way when the form's page opened (a page opened right after
+ * a save waits for the saved record). Once settled, later reloads keep what is shown.
+ */
+export function useFormFill<T>(value: AsyncValue<T>): AsyncValue<T> {
+  const [settled, setSettled] = useState(value.state !== 'loading');
+  if (!settled && value.state !== 'loading') setSettled(true);
+  return ofCurrentLanguage(settled || value.state !== 'loading' ? value : { state: 'loading' });
 }

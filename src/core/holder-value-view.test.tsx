@@ -54,4 +54,31 @@ describe('HolderValueView', () => {
     expect(screen.getByText('Total 9')).toBeInTheDocument();
     expect(area).toHaveAttribute('aria-busy', 'false');
   });
+
+  it('a form opened while its holder reloads is filled from the reloaded record, and kept after', async () => {
+    const loads: ((record: { gold: number }) => void)[] = [];
+    const holder = refreshableAtom(
+      () => new Promise<{ gold: number }>((resolve) => loads.push(resolve)),
+    );
+    const store = createStore();
+    const form = (key: string) => (
+      <Provider key={key} store={store}>
+        <HolderValueView holder={holder} fillsForm builder={(record) => `Gold ${record.gold}`} />
+      </Provider>
+    );
+    const { rerender } = render(form('first'));
+    await act(async () => loads[0]({ gold: 95 }));
+    expect(screen.getByText('Gold 95')).toBeInTheDocument();
+
+    // Saved, then the page opened again before the reload has settled.
+    act(() => store.set(holder));
+    rerender(form('again'));
+    expect(screen.queryByText('Gold 95')).not.toBeInTheDocument();
+    await act(async () => loads[1]({ gold: 96 }));
+    expect(screen.getByText('Gold 96')).toBeInTheDocument();
+
+    // Once filled, a later reload leaves the form as it is.
+    act(() => store.set(holder));
+    expect(screen.getByText('Gold 96')).toBeInTheDocument();
+  });
 });

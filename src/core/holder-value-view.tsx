@@ -1,13 +1,14 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { ofCurrentLanguage } from './async-value';
+import { useFormFill } from './async-value';
 import type { RefreshableAtom } from './async-value';
 import { AsyncValueView, reloadHolder, useAsyncValue } from './async-views';
 
 /**
  * A record holder's value: `loading` on the first load, the error with a retry that loads the
  * holder again, else the content (pullable to load it again when `pullable`). A `fillsForm`
- * view waits for the record of the current language instead of showing one kept from before.
+ * view waits for the record of the current language, and for a reload under way when it opens,
+ * instead of showing one kept from before.
  */
 export function HolderValueView<T>({
   holder,
@@ -24,7 +25,8 @@ export function HolderValueView<T>({
 }) {
   const store = useStore();
   const held = useAsyncValue(holder);
-  const value = fillsForm ? ofCurrentLanguage(held) : held;
+  const filling = useFormFill(held);
+  const value = fillsForm ? filling : held;
   return (
     <AsyncValueView
       value={value}

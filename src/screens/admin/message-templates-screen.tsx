@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { ofCurrentLanguage } from '../../core/async-value';
+import { useFormFill } from '../../core/async-value';
 import { AsyncListView, useAsyncValue } from '../../core/async-views';
 import { ScreenPage } from '../../core/screen-page';
 import { translate } from '../../core/translate';
@@ -12,11 +12,11 @@ import { TemplateEditorCard } from './template-editor-card';
 export function MessageTemplatesScreen() {
   const store = useStore();
   // Each card is filled once: from the templates of the language shown, never the other set's.
-  const templates = useAsyncValue(messageTemplatesProvider);
+  const templates = useFormFill(useAsyncValue(messageTemplatesProvider));
   return (
     <ScreenPage title={translate('Message templates')}>
       <AsyncListView
-        value={ofCurrentLanguage(templates)}
+        value={templates}
         onRetry={() => store.set(messageTemplatesProvider)}
         builder={(list) => (
           <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
