@@ -151,7 +151,7 @@ describe('contact pages', () => {
     });
     const texts = await screen.findAllByText(unbroken, { exact: false });
     expect(texts).toHaveLength(3);
-    for (const text of texts) expect(getComputedStyle(text).overflowWrap).toBe('anywhere');
+    for (const text of texts) expect(getComputedStyle(text).overflowWrap).toBe('break-word');
     const names = screen.getAllByText(name);
     expect(names.length).toBeGreaterThan(1);
     for (const shown of names) {

@@ -221,6 +221,7 @@ describe('give screen', () => {
     await waitFor(() => expect(app.callsTo('/me/donations')).toBeGreaterThan(0));
     act(() => void app.navigator.push('/give?amount=4321'));
     await app.user.click(await screen.findByRole('button', { name: /^Pay / }));
+    await sheetTakesTaps();
     await app.user.click(
       await screen.findByRole('button', { name: 'Simulate successful payment' }),
     );
