@@ -26,10 +26,13 @@ function useBottomOffset(): number {
       attributeFilter: ['hidden'],
     });
     window.addEventListener('resize', measure);
+    // Pages scroll inside their own boxes: a scroll may bring a button under the snack.
+    document.addEventListener('scroll', measure, true);
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
       window.removeEventListener('resize', measure);
+      document.removeEventListener('scroll', measure, true);
     };
   }, []);
   return offset;

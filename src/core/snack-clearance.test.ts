@@ -35,6 +35,12 @@ describe('snackBottomOffset', () => {
     expect(snackBottomOffset()).toBe(offset);
   });
 
+  it("keeps clear of a form's submit button, unmarked", () => {
+    drawn('button', height - 120, 48, false).setAttribute('type', 'submit');
+    drawn('button', height - 300, 48, false);
+    expect(snackBottomOffset()).toBe(128);
+  });
+
   it('keeps clear of the control just tapped, unmarked, while it is on the page', () => {
     const button = drawn('button', height - 200, 48, false);
     button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));

@@ -23,12 +23,14 @@ export function followTaps(doc: Document): void {
 }
 
 /**
- * How far above the viewport's bottom edge a snack bar sits: clear of every marked element and
- * of the last tapped control in the lower half of the screen (higher ones are not in its way).
+ * How far above the viewport's bottom edge a snack bar sits: clear of every marked element, every
+ * submit button and the last tapped control in the lower half of the screen (higher ones are
+ * not in its way).
  */
 export function snackBottomOffset(): number {
   const height = window.innerHeight;
-  const obstacles = [...document.querySelectorAll('[data-keep-clear]')];
+  // A form's main button is the next thing the person taps, also on a page drawn after the snack.
+  const obstacles = [...document.querySelectorAll('[data-keep-clear], button[type="submit"]')];
   if (lastTapped?.isConnected) obstacles.push(lastTapped);
   let clear = 0;
   for (const element of obstacles) {
