@@ -1,6 +1,5 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { afterFirstScreen } from '../core/first-screen';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { currentUserProvider } from '../data/session';
@@ -15,13 +14,7 @@ export function preloadHome(user: User): Promise<unknown> {
   ]);
 }
 
-const whenIdle = (work: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 0);
-
-/**
- * Fetches the home's code the moment a user signs in or the stored session comes back, and
- * while the first screen sits idle the home shell that every role shares.
- */
+/** Fetches the home's code the moment a user signs in or the stored session comes back. */
 export function useHomeCodeLoading(): void {
   const store = useStore();
   useEffect(() => {
@@ -32,9 +25,4 @@ export function useHomeCodeLoading(): void {
     follow();
     return store.sub(currentUserProvider, follow);
   }, [store]);
-  useEffect(() => {
-    void afterFirstScreen().then(() =>
-      whenIdle(() => void screens.HomeScreen.preload().catch(() => undefined)),
-    );
-  }, []);
 }
