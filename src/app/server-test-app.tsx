@@ -60,7 +60,8 @@ export async function renderWithServer(path: string, options: ServerAppOptions =
   await waitFor(() => expect(app.store.get(currentProfileProvider)).not.toBeNull());
   // And let the start-up restore of the (absent) stored session finish first.
   await waitFor(() => expect(app.store.get(sessionProvider).busy).toBe(false));
-  const user = userEvent.setup();
+  // Taps, as on a phone: no mouse hover first, which would open tooltips after the test's step.
+  const user = userEvent.setup({ skipHover: true });
   if (options.signedInAs) {
     const password = sampleAccountPasswords[options.signedInAs];
     // Sign-in changes state the whole app watches: inside act, so React applies it as one update.
