@@ -2,16 +2,18 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
-import { currentUserProvider } from '../data/session';
+import { currentUserProvider, homeTabIndexProvider } from '../data/session';
 import { homeTabsFor } from './home-tabs';
 import { screens } from './lazy-screens';
 
-/** The home shell and every tab page of the user, asked for together. */
-export function preloadHome(user: User): Promise<unknown> {
-  return Promise.all([
-    screens.HomeScreen.preload(),
-    ...homeTabsFor(user).map((tab) => tab.screen.preload()),
-  ]);
+/**
+ * Asks for the home shell and every tab page of the user together; settles once the shell and
+ * the tab shown first are here, which is all the home's first frame draws.
+ */
+export function preloadHome(user: User, shownTab: number): Promise<unknown> {
+  const tabs = homeTabsFor(user).map((tab) => tab.screen.preload());
+  const shown = tabs[Math.min(Math.max(shownTab, 0), tabs.length - 1)];
+  return Promise.all([screens.HomeScreen.preload(), shown]);
 }
 
 /** Fetches the home's code the moment a user signs in or the stored session comes back. */
@@ -20,7 +22,7 @@ export function useHomeCodeLoading(): void {
   useEffect(() => {
     const follow = () => {
       const user = store.get(currentUserProvider);
-      if (user) loadingHomeCode(preloadHome(user));
+      if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider)));
     };
     follow();
     return store.sub(currentUserProvider, follow);

@@ -87,6 +87,22 @@ describe('HomeScreen tabs', () => {
     await waitFor(() => expect(fetches()).toBe(1 + extraFetches));
     expect(store.get(homeTabIndexProvider)).toBe(1);
   });
+
+  it('draws a tab page when it is first chosen and keeps it after', async () => {
+    const { requests } = await homeOf({ role: 'admin' });
+    const aidFetches = () => requests.filter((r) => r.path.endsWith('/admin/beneficiaries')).length;
+    await waitFor(() =>
+      expect(requests.some((r) => r.path.endsWith('/admin/dashboard'))).toBe(true),
+    );
+    expect(aidFetches()).toBe(0);
+    const tab = (name: string) => within(navigationBar()!).getByRole('button', { name });
+    fireEvent.click(tab('Aid'));
+    await waitFor(() => expect(aidFetches()).toBe(1));
+    fireEvent.click(tab('Dashboard'));
+    fireEvent.click(tab('Aid'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(aidFetches()).toBe(1);
+  });
 });
 
 describe('welcome tour', () => {

@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useEntryScroll } from '../core/entry-scroll';
 import { keepClearOfSnacks } from '../core/snack-clearance';
@@ -33,6 +33,18 @@ function useWelcomeTour(role: string | null): void {
   }, [role, store]);
 }
 
+/**
+ * The tabs chosen so far. A tab's page is first drawn when it is first chosen, so the home's
+ * first frame draws (and fetches for) one page only; every page stays alive after.
+ */
+function useVisitedTabs(current: string): ReadonlySet<string> {
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([current]));
+  if (visited.has(current)) return visited;
+  const next = new Set(visited).add(current);
+  setVisited(next);
+  return next;
+}
+
 /** One tab's page in a scroll box of its own, which keeps its place over a visit to a record. */
 function TabPanel({
   label,
@@ -57,17 +69,18 @@ function TabPanel({
   );
 }
 
-/** The signed-in home: the role's tabs in a bottom navigation bar, every tab page kept alive. */
+/** The signed-in home: the role's tabs in a bottom navigation bar, each tab page kept alive once shown. */
 export function HomeScreen() {
   const user = useAtomValue(currentUserProvider);
   const selected = useAtomValue(homeTabIndexProvider);
   const setSelected = useSetAtom(homeTabIndexProvider);
   const store = useStore();
   useWelcomeTour(user?.role ?? null);
+  const tabs = user ? homeTabsFor(user) : [];
+  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
+  const visited = useVisitedTabs(tabs[index]?.label ?? '');
   if (!user) return <PageLoading />;
 
-  const tabs = homeTabsFor(user);
-  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
   const selectHomeTab = (next: number) => {
     setSelected(next);
     if (user.role !== 'donor') invalidateDashboardStats(store.set);
@@ -77,7 +90,7 @@ export function HomeScreen() {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {tabs.map((tab, i) => (
           <TabPanel key={tab.label} label={tab.label} hidden={i !== index}>
-            {tab.page}
+            {visited.has(tab.label) ? tab.page : null}
           </TabPanel>
         ))}
       </Box>

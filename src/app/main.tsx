@@ -4,6 +4,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reloadOnceForFailedChunk } from '../core/chunk-reload';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
+import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
 import { AppRoot } from './app-root';
 import { registerServiceWorker } from './service-worker';
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   const store = createStore();
   // The one value bound at start; every other holder is created when first read.
   store.set(boundPreferencesAtom, preferences);
+  // A stored session is asked for now, while the first render runs in slices, not after it.
+  store.set(sessionProvider);
   const root = createRoot(document.getElementById('root')!);
   // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
   startTransition(() =>

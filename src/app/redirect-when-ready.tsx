@@ -8,7 +8,7 @@ import { screens } from './lazy-screens';
 const codeOf: Readonly<Record<string, () => Promise<unknown>>> = {
   '/onboarding': () => screens.OnboardingScreen.preload(),
   '/login': () => screens.LoginScreen.preload(),
-  // The shell, and the tab pages asked for when the user became known.
+  // The shell, and the tab shown first, asked for when the user became known.
   '/home': () => Promise.all([screens.HomeScreen.preload(), homeCodeLoaded()]),
 };
 
