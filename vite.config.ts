@@ -4,7 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkGroups } from './scripts/chunk-groups.ts';
 import { firstPaintCopy } from './scripts/first-paint-copy.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
-import { firstPaintCopyId } from './src/core/first-screen.ts';
+import { nextCodeList } from './scripts/next-code-list.ts';
+import { firstPaintCopyId, nextCodeListId } from './src/core/first-screen.ts';
 
 const inline = { deps: { inline: ['@material/material-color-utilities'] } };
 
@@ -31,6 +32,24 @@ export default defineConfig({
         themeKey: 'settings_theme_mode',
       },
       readyButton: 'Lewati',
+    }),
+    // What a sign-in needs next: the home shell and the first tabs of the staff's homes, whose
+    // code is the largest. Each file fetched ahead holds one of the few connections a slow
+    // network gives, so the smaller homes load theirs after the sign-in.
+    nextCodeList({
+      id: nextCodeListId,
+      modules: [
+        'src/app/home-screen.tsx',
+        'src/screens/admin/admin-dashboard-tab.tsx',
+        'src/screens/admin/admin-donations-screen.tsx',
+      ],
+      // The first screens, and the server and HTTP client that the first request loads.
+      loadedAnyway: [
+        'src/screens/account/login-screen.tsx',
+        'src/screens/account/onboarding-screen.tsx',
+        'src/server/request-handling.ts',
+        'src/data/http-client.ts',
+      ],
     }),
     // The built app is precached, so after one visit it starts without network. A new version
     // waits until the app is closed and takes over at the next start: no reload under the user.

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 interface ModuleGraph {
   getModuleInfo(id: string): {
     importedIds: readonly string[];
+    importers: readonly string[];
     dynamicImporters: readonly string[];
   } | null;
 }
@@ -30,6 +31,33 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   return seen;
 }
 
+const slashed = (id: string) => id.replace(/\\/g, '/');
+const inLibrary = (id: string) => slashed(id).includes('/node_modules/');
+
+// Repositories load with their first call, the server with the first request: each travels with
+// the code around it, so no call waits for one more file. What else loads on demand (the HTTP
+// client, dialogs, the colour maths) keeps a chunk of its own.
+const loadsOnDemand = (graph: ModuleGraph, id: string) =>
+  (graph.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0 &&
+  !/\/src\/(data\/repositories|server)\//.test(slashed(id));
+
+/** The app's own modules that use a library module, directly or through other library code. */
+function appUsersOf(graph: ModuleGraph, library: string): Set<string> {
+  const users = new Set<string>();
+  const seen = new Set<string>();
+  const next = [library];
+  while (next.length > 0) {
+    const id = next.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+      if (inLibrary(importer)) next.push(importer);
+      else users.add(importer);
+    }
+  }
+  return users;
+}
+
 /**
  * Groups code into a few chunks, so that a screen arrives in a handful of files instead of one
  * per icon or component: what the start-up loads, what both first screens share and what each
@@ -52,12 +80,8 @@ export function chunkGroups(root: string, early: EarlyModules) {
     const info = graph.getModuleInfo(id);
     if (info?.dynamicImporters.includes(screenTable)) return null;
     if (closures.start.has(id)) return 'start';
-    const path = id.replace(/\\/g, '/');
-    // Repositories load with their first call, the server with the first request: each travels
-    // with the code around it, so no call waits for one more file.
-    const withOthers = /\/src\/(data\/repositories|server)\//.test(path);
-    // What else loads on demand (the HTTP client, dialogs) keeps a chunk of its own.
-    if ((info?.dynamicImporters.length ?? 0) > 0 && !withOthers) return null;
+    const path = slashed(id);
+    if (loadsOnDemand(graph, id)) return null;
     // The HTTP client's own code travels with it: the first request needs nothing else.
     if (/\/node_modules\/axios\/|\/src\/data\/transport-adapter\./.test(path)) return null;
     const signIn = closures.signIn.has(id);
@@ -68,7 +92,12 @@ export function chunkGroups(root: string, early: EarlyModules) {
     if (path.includes('/src/server/')) return 'server';
     const audience = /\/src\/screens\/([^/]+)\//.exec(path);
     if (audience) return `${audience[1]}-parts`;
-    if (path.includes('/node_modules/')) return 'libraries';
+    if (inLibrary(id)) {
+      // A library that one on-demand module alone uses (the colour maths) loads with it.
+      const users = appUsersOf(graph, id);
+      const [only] = users;
+      return users.size === 1 && loadsOnDemand(graph, only) ? null : 'libraries';
+    }
     return 'views';
   };
   const group = (priority: number, names: string[]) => ({

@@ -1,7 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
-
-type OutputBundle = Rollup.OutputBundle;
-type OutputChunk = Rollup.OutputChunk;
+import type { Plugin } from 'vite';
+import { filesOf, isChunk, screenFiles } from './bundle-files.ts';
 
 /** Which screen a visitor starts on: `whenSet` when the stored flag is "true", else `otherwise`. */
 export interface FirstScreenChoice {
@@ -9,25 +7,6 @@ export interface FirstScreenChoice {
   flag: string;
   whenSet: string;
   otherwise: string;
-}
-
-const isChunk = (file: OutputBundle[string] | undefined): file is OutputChunk =>
-  file?.type === 'chunk';
-
-/** The chunk's file and every chunk it imports statically, except those in `loaded`. */
-function filesOf(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string>): string[] {
-  if (loaded.has(chunk.fileName)) return [];
-  loaded.add(chunk.fileName);
-  const imported = chunk.imports.map((name) => bundle[name]).filter(isChunk);
-  return [chunk.fileName, ...imported.flatMap((next) => filesOf(bundle, next, loaded))];
-}
-
-function screenFiles(bundle: OutputBundle, module: string, entryFiles: string[]): string[] {
-  const chunk = Object.values(bundle).find(
-    (file) => isChunk(file) && (file.facadeModuleId ?? '').endsWith(module),
-  );
-  if (!isChunk(chunk)) throw new Error(`No chunk of its own for ${module}`);
-  return filesOf(bundle, chunk, new Set(entryFiles)).map((file) => `/${file}`);
 }
 
 /**

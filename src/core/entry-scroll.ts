@@ -19,14 +19,25 @@ export function useEntryScroll<T extends HTMLElement>(name: string) {
   // An entry made outside the router has the key "default": the page tells such entries apart.
   const key = `${location.key}|${page}|scroll|${name}`;
   const shownPage = useRef(page);
+  // The box, and its offset as last put there or scrolled to: a new box is at the top.
+  const placed = useRef<{ box: T; offset: number } | null>(null);
 
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
     const samePage = shownPage.current === page;
     shownPage.current = page;
+    if (placed.current?.box !== box) placed.current = { box, offset: 0 };
+    const shown = placed.current;
     const kept = remembered(key);
-    const target = typeof kept === 'number' ? kept : samePage ? box.scrollTop : 0;
+    const target = typeof kept === 'number' ? kept : samePage ? shown.offset : 0;
+    const follow = () => (shown.offset = box.scrollTop);
+    const save = () => remember(key, follow());
+    // Already there: setting and reading the offset would only force a layout mid-commit.
+    if (target === shown.offset) {
+      box.addEventListener('scroll', save, { passive: true });
+      return () => box.removeEventListener('scroll', save);
+    }
     let restoring = true;
     const observer = new MutationObserver(() => settle());
     const stop = () => {
@@ -38,13 +49,14 @@ export function useEntryScroll<T extends HTMLElement>(name: string) {
     const timer = setTimeout(stop, restoreWithinMs);
     const settle = () => {
       box.scrollTop = target;
-      if (Math.abs(box.scrollTop - target) < 1) stop();
+      if (Math.abs(follow() - target) < 1) stop();
     };
-    const save = () => {
-      if (!restoring) remember(key, box.scrollTop);
+    const saveOnceSettled = () => {
+      if (restoring) follow();
+      else save();
     };
     for (const type of userInput) box.addEventListener(type, stop, { passive: true });
-    box.addEventListener('scroll', save, { passive: true });
+    box.addEventListener('scroll', saveOnceSettled, { passive: true });
     observer.observe(box, {
       childList: true,
       subtree: true,
@@ -54,7 +66,7 @@ export function useEntryScroll<T extends HTMLElement>(name: string) {
     settle();
     return () => {
       stop();
-      box.removeEventListener('scroll', save);
+      box.removeEventListener('scroll', saveOnceSettled);
     };
   }, [key, page]);
   return ref;

@@ -5,6 +5,8 @@ const latestStartMs = 3000;
 
 /** The copy of the first screen that index.html may draw before the app runs. */
 export const firstPaintCopyId = 'first-paint-copy';
+/** The list in index.html of the code a sign-in is likely to need next. */
+export const nextCodeListId = 'next-code';
 // Taken away as soon as the app's own screen is there, or at the latest when held work starts.
 const dropFirstPaintCopy = () => document.getElementById(firstPaintCopyId)?.remove();
 

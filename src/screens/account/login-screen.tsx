@@ -10,7 +10,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAsyncValue } from '../../core/async-value';
 import { BrandLogo } from '../../core/brand-logo';
 import { ribbonClearance } from '../../core/frame-metrics';
@@ -23,6 +23,7 @@ import { businessProfileProvider } from '../../data/organisation-profile';
 import { sessionProvider, signIn } from '../../data/session';
 import { brandGradient, translucentWhite } from '../../core/brand-gradient';
 import { refusalsOf, requiredRefusal, useFieldRefusals } from '../../core/field-refusals';
+import { prefetchNextCodeWhenIdle } from '../../core/next-code';
 import { IconField, UsernameField } from './icon-field';
 import { DemoAccountButtons } from './login-demo-accounts';
 import { SessionErrorText } from './session-error-text';
@@ -45,6 +46,9 @@ export function LoginScreen() {
   const fields = useFieldRefusals({ username: [], password: [] });
   const usernameLabel = translate('Username or email');
   const passwordLabel = translate('Password');
+
+  // While the screen sits idle, the code a sign-in loads next is fetched ahead.
+  useEffect(prefetchNextCodeWhenIdle, []);
 
   const tagline =
     (profile.state === 'data' && profile.data.tagline) ||

@@ -28,7 +28,9 @@ async function calculate(app: App, figures: Record<string, string>) {
 describe('zakat calculator', () => {
   it('shows income zakat above the nisab and pays it with the result kind', async () => {
     const app = await openCalculator();
-    expect(await screen.findByText('85 g of gold at $95.00 per gram, rate 2.5%')).toBeInTheDocument();
+    expect(
+      await screen.findByText('85 g of gold at $95.00 per gram, rate 2.5%'),
+    ).toBeInTheDocument();
     await calculate(app, { 'Monthly income': '8000', 'Monthly debts due': '500' });
     expect(await screen.findByText('Zakat is due')).toBeInTheDocument();
     expect(app.requestsTo('POST', '/zakat/calculate')[0].body).toEqual({
