@@ -16,31 +16,15 @@ export function preloadHome(user: User, shownTab: number): Promise<unknown> {
   return Promise.all([screens.HomeScreen.preload(), shown]);
 }
 
-type Store = ReturnType<typeof useStore>;
-
-const following = new WeakSet<Store>();
-
-/**
- * From now on fetches the home's code the moment a user signs in or the stored session comes
- * back; once per store. Answers the way to stop.
- */
-export function followSignedInUser(store: Store): () => void {
-  if (following.has(store)) return () => undefined;
-  following.add(store);
-  const follow = () => {
-    const user = store.get(currentUserProvider);
-    if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider)));
-  };
-  follow();
-  const unsubscribe = store.sub(currentUserProvider, follow);
-  return () => {
-    following.delete(store);
-    unsubscribe();
-  };
-}
-
-/** Follows the signed-in user from the app's frame, where the start-up has not done so before. */
+/** Fetches the home's code the moment a user signs in or the stored session comes back. */
 export function useHomeCodeLoading(): void {
   const store = useStore();
-  useEffect(() => followSignedInUser(store), [store]);
+  useEffect(() => {
+    const follow = () => {
+      const user = store.get(currentUserProvider);
+      if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider)));
+    };
+    follow();
+    return store.sub(currentUserProvider, follow);
+  }, [store]);
 }

@@ -7,7 +7,6 @@ import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
 import { AppRoot } from './app-root';
-import { followSignedInUser } from './home-code-loading';
 import { registerServiceWorker } from './service-worker';
 
 async function main(): Promise<void> {
@@ -18,10 +17,8 @@ async function main(): Promise<void> {
   const store = createStore();
   // The one value bound at start; every other holder is created when first read.
   store.set(boundPreferencesAtom, preferences);
-  // A stored session is asked for now, and the home's code the moment it comes back, while the
-  // first render runs in slices, not after it.
+  // A stored session is asked for now, while the first render runs in slices, not after it.
   store.set(sessionProvider);
-  followSignedInUser(store);
   const root = createRoot(document.getElementById('root')!);
   // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
   startTransition(() =>
