@@ -1,7 +1,14 @@
 // The system Back action, dialogs and sheets, and double taps, through the browser's own history.
 /* global document */
 import assert from 'node:assert/strict';
-import { demoAccountButton, expectPath, openHomeTab, openInApp, startAs } from './helpers.mjs';
+import {
+  demoAccountButton,
+  expectPath,
+  openHomeTab,
+  openInApp,
+  startAs,
+  untilLoaded,
+} from './helpers.mjs';
 
 const languages = {
   en: {
@@ -111,6 +118,7 @@ function donorWalk(language) {
 
     // The sign-out question: Back or leaving the page answers no.
     await openInApp(page, '/account');
+    await untilLoaded(page);
     await page.getByRole('button', { name: words.signOut }).click();
     await page.getByRole('button', { name: words.confirm }).waitFor();
     await page.goBack();
@@ -137,6 +145,7 @@ function donorWalk(language) {
 
     // The server's audit log holds one deletion request.
     await openInApp(page, '/account');
+    await untilLoaded(page);
     await page.getByRole('button', { name: words.signOut }).click();
     await page.getByRole('button', { name: words.confirm }).click();
     await expectPath(page, '/login');

@@ -108,8 +108,15 @@ export async function openInApp(page, path) {
   await expectPath(page, path);
 }
 
+/** Waits until the page shows nothing still loading: a tap aimed before its figures arrive may
+ * land on what they push down. */
+export function untilLoaded(page) {
+  return page.waitForFunction(() => document.querySelector('.MuiSkeleton-root') === null);
+}
+
 export async function signOutFromAccount(page) {
   await openInApp(page, '/account');
+  await untilLoaded(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectPath(page, '/login');
