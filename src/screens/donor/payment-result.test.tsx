@@ -48,7 +48,8 @@ describe('payment sheet', () => {
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Simulate successful payment' })).toBeNull(),
     );
-    expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled();
+    // Pay takes taps again once the sheet has finished closing.
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled());
     expect(app.callsTo('/donations')).toBe(0);
   });
 });
