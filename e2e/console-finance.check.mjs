@@ -14,6 +14,15 @@ async function openAsFinance(page, baseUrl, language, path) {
 
 const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());
 
+/** Opens the donor import as finance and pastes `csv` over its sample rows. */
+async function pasteDonorImport(page, baseUrl, csv) {
+  await openAsFinance(page, baseUrl, 'en', '/admin/donors');
+  await page.getByRole('button', { name: 'Import CSV' }).click();
+  await page.getByText('Preview (2 rows)').waitFor();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), csv);
+  await page.getByRole('button', { name: 'Paste' }).click();
+}
+
 function recurringScenario(language) {
   return async ({ page, baseUrl, shot }) => {
     const t = await openAsFinance(page, baseUrl, language, '/admin/recurring');
@@ -58,17 +67,13 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await openAsFinance(page, baseUrl, 'en', '/admin/donors');
-    await page.getByRole('button', { name: 'Import CSV' }).click();
-    await page.getByText('Preview (2 rows)').waitFor();
     const csv = [
       'name,email,phone,city',
       '"Hasan, S.Pd.",hasan.spd@example.org,0811111,Depok',
       'Rina Check,rina.check@example.org,0822222,Bogor',
       'Budi Check,budi.check@example.org,0833333,Bekasi',
     ].join('\r\n');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), csv);
-    await page.getByRole('button', { name: 'Paste' }).click();
+    await pasteDonorImport(page, baseUrl, csv);
     await page.getByText('Preview (3 rows)').waitFor();
     await page.getByRole('heading', { name: 'Hasan, S.Pd.' }).waitFor();
     await shot('preview');
@@ -89,11 +94,7 @@ export const scenarios = {
     baseUrl,
     shot,
   }) {
-    await openAsFinance(page, baseUrl, 'en', '/admin/donors');
-    await page.getByRole('button', { name: 'Import CSV' }).click();
-    await page.getByText('Preview (2 rows)').waitFor();
-    await page.evaluate((text) => navigator.clipboard.writeText(text), donorsCsv(5000));
-    await page.getByRole('button', { name: 'Paste' }).click();
+    await pasteDonorImport(page, baseUrl, donorsCsv(5000));
     await page.getByRole('button', { name: 'Import 5000 rows' }).click();
     await expectSnack(page, '5000 imported, 0 skipped');
     await page.waitForURL((url) => url.pathname === '/admin/donors');

@@ -192,16 +192,18 @@ export async function atPhoneWidths(page, step, widths = [320, 360, 390, 430]) {
   }
 }
 
+/** What a finger may tap, as the touch checks find it. */
+export const touchControls =
+  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], ' +
+  '[role=switch], [role=checkbox], [role=radio], [role=combobox], [role=menuitem], .MuiChip-clickable';
+
 /**
  * Fails when a visible control offers less than 48 x 48 px to touch: its box, or the invisible
  * touch area around it (the `touchArea` style), whichever is larger. Links inside running text
  * are excepted.
  */
 export async function expectTouchTargets(page, where) {
-  const small = await page.evaluate(() => {
-    const controls =
-      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], ' +
-      '[role=switch], [role=checkbox], [role=radio], [role=combobox], [role=menuitem], .MuiChip-clickable';
+  const small = await page.evaluate((controls) => {
     const inRunningText = (el) =>
       el.tagName === 'A' &&
       [...(el.parentElement?.childNodes ?? [])].some(
@@ -226,7 +228,7 @@ export async function expectTouchTargets(page, where) {
         const name = el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30) || el.name;
         return `${el.tagName.toLowerCase()} "${name}" ${Math.round(width)}x${Math.round(height)}`;
       });
-  });
+  }, touchControls);
   assert.deepEqual(small, [], `controls under 48x48 on ${where}`);
 }
 

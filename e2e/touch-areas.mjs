@@ -2,11 +2,9 @@
 // the points 23 px left, right, above and below it must be the control or inside it.
 /* global document, window, getComputedStyle -- page scripts run in the browser */
 import assert from 'node:assert/strict';
+import { touchControls } from './helpers.mjs';
 
-function missedControls() {
-  const controls =
-    'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], ' +
-    '[role=switch], [role=checkbox], [role=radio], [role=combobox], [role=menuitem], .MuiChip-clickable';
+function missedControls(controls) {
   const inRunningText = (el) =>
     el.tagName === 'A' &&
     [...(el.parentElement?.childNodes ?? [])].some(
@@ -76,6 +74,6 @@ function missedControls() {
 
 /** Fails when a visible control does not take the tap across a 48 x 48 px square centred on it. */
 export async function expectTapAreas(page, where) {
-  const missed = await page.evaluate(missedControls);
+  const missed = await page.evaluate(missedControls, touchControls);
   assert.deepEqual(missed, [], `controls that miss a tap 23 px from their centre on ${where}`);
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { currentUserProvider, homeTabIndexProvider } from '../data/session';
-import { homeTabsFor } from './home-tabs';
+import { homeTabsFor, shownTabIndex } from './home-tabs';
 import { screens } from './lazy-screens';
 
 /**
@@ -11,9 +11,9 @@ import { screens } from './lazy-screens';
  * the tab shown first are here, which is all the home's first frame draws.
  */
 export function preloadHome(user: User, shownTab: number): Promise<unknown> {
-  const tabs = homeTabsFor(user).map((tab) => tab.screen.preload());
-  const shown = tabs[Math.min(Math.max(shownTab, 0), tabs.length - 1)];
-  return Promise.all([screens.HomeScreen.preload(), shown]);
+  const tabs = homeTabsFor(user);
+  const loads = tabs.map((tab) => tab.screen.preload());
+  return Promise.all([screens.HomeScreen.preload(), loads[shownTabIndex(tabs, shownTab)]]);
 }
 
 /** Fetches the home's code the moment a user signs in or the stored session comes back. */

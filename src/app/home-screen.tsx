@@ -11,7 +11,7 @@ import { invalidateDashboardStats } from '../data/dashboard-stats';
 import { homeTabIndexProvider } from '../data/home-tab';
 import { currentUserProvider } from '../data/session';
 import { settingsProvider, showWelcomeTour } from '../data/settings';
-import { homeTabsFor } from './home-tabs';
+import { homeTabsFor, shownTabIndex } from './home-tabs';
 import { PageLoading } from './page-loading';
 
 /** Shows the welcome tour once per home page, after its first frame, to a user who has not seen it. */
@@ -69,7 +69,10 @@ function TabPanel({
   );
 }
 
-/** The signed-in home: the role's tabs in a bottom navigation bar, each tab page kept alive once shown. */
+/**
+ * The signed-in home: the role's tabs in a bottom navigation bar, each tab page kept alive once
+ * shown.
+ */
 export function HomeScreen() {
   const user = useAtomValue(currentUserProvider);
   const selected = useAtomValue(homeTabIndexProvider);
@@ -77,7 +80,7 @@ export function HomeScreen() {
   const store = useStore();
   useWelcomeTour(user?.role ?? null);
   const tabs = user ? homeTabsFor(user) : [];
-  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
+  const index = shownTabIndex(tabs, selected);
   const visited = useVisitedTabs(tabs[index]?.label ?? '');
   if (!user) return <PageLoading />;
 

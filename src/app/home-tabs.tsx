@@ -54,6 +54,11 @@ function tab<P extends object>(
 
 const accountTab = () => tab('Account', PersonOutlinedIcon, PersonIcon, s.AccountScreen);
 
+/** The tab a selected index shows: one left over from another role falls to the last tab. */
+export function shownTabIndex(tabs: readonly HomeTab[], selected: number): number {
+  return Math.min(Math.max(selected, 0), tabs.length - 1);
+}
+
 /** The tabs of a user, by role and permission sections; never empty. */
 export function homeTabsFor(user: User): HomeTab[] {
   if (user.role === 'donor') {
