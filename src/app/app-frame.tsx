@@ -3,7 +3,6 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { sessionProvider } from '../data/session';
 import { onboardingDoneProvider } from '../data/settings';
 import { DemoFrame } from './demo-frame';
-import { useHomeCodeLoading } from './home-code-loading';
 import { awaitsRestore, publicPaths, resolveRedirect } from './redirect';
 import { RedirectWhenReady } from './redirect-when-ready';
 import { SplashScreen } from './splash-screen';
@@ -16,7 +15,6 @@ export function AppFrame() {
   const { pathname } = useLocation();
   const session = useAtomValue(sessionProvider);
   const onboardingDone = useAtomValue(onboardingDoneProvider);
-  useHomeCodeLoading();
   const target = resolveRedirect(pathname, session, onboardingDone);
   let page = <Outlet />;
   let heldFor: string | null = null;

@@ -17,7 +17,7 @@ import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../core/
 import { brandNameProvider } from '../data/organisation-profile';
 import { settingsProvider } from '../data/settings';
 import { currentProfileProvider } from './current-profile';
-import { routerProvider } from './router';
+import { drawRouterUpdateAtOnce, routerProvider } from './router';
 
 const toolkitTexts = { id: idID, en: enUS };
 
@@ -57,7 +57,7 @@ export function AppRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorContext.Provider value={navigatorFor(router)}>
-        <RouterProvider router={router} />
+        <RouterProvider router={router} flushSync={drawRouterUpdateAtOnce} />
       </NavigatorContext.Provider>
       <MessageHost />
     </ThemeProvider>

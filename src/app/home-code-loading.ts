@@ -1,30 +1,39 @@
-import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import type { Getter, createStore } from 'jotai';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { currentUserProvider, homeTabIndexProvider } from '../data/session';
 import { homeTabsFor, shownTabIndex } from './home-tabs';
 import { screens } from './lazy-screens';
 
+/** How long the home may wait for its first tab's data once its code is here. */
+export const homeDataWaitMs = 600;
+
+const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Asks for the home shell and every tab page of the user together; settles once the shell and
- * the tab shown first are here, which is all the home's first frame draws.
+ * the tab shown first are here, which is all the home's first frame draws. That tab starts
+ * loading its data as soon as its code is here, and the home waits a moment for it, so that it
+ * is drawn whole instead of as a skeleton drawn over again at once.
  */
-export function preloadHome(user: User, shownTab: number): Promise<unknown> {
+export function preloadHome(user: User, shownTab: number, get: Getter): Promise<unknown> {
   const tabs = homeTabsFor(user);
   const loads = tabs.map((tab) => tab.screen.preload());
-  return Promise.all([screens.HomeScreen.preload(), loads[shownTabIndex(tabs, shownTab)]]);
+  const shown = loads[shownTabIndex(tabs, shownTab)].then((page) =>
+    Promise.race([page.prefetch?.(get), elapsed(homeDataWaitMs)]),
+  );
+  return Promise.all([screens.HomeScreen.preload(), shown]);
 }
 
-/** Fetches the home's code the moment a user signs in or the stored session comes back. */
-export function useHomeCodeLoading(): void {
-  const store = useStore();
-  useEffect(() => {
-    const follow = () => {
-      const user = store.get(currentUserProvider);
-      if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider)));
-    };
-    follow();
-    return store.sub(currentUserProvider, follow);
-  }, [store]);
+/**
+ * Fetches the home's code, and its first tab's data, the moment a user signs in or the stored
+ * session comes back: subscribed before the first render, so it never waits for one.
+ */
+export function followSignedInUser(store: ReturnType<typeof createStore>): () => void {
+  const follow = () => {
+    const user = store.get(currentUserProvider);
+    if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
+  };
+  follow();
+  return store.sub(currentUserProvider, follow);
 }

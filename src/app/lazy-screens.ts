@@ -1,10 +1,20 @@
 import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
+import type { Getter } from 'jotai';
 import { loadChunk } from '../core/chunk-reload';
+
+/**
+ * A page that can start loading what it shows first before it is drawn, so its requests leave
+ * together with its code instead of once its views are reached.
+ */
+export type PageComponent<P extends object> = ComponentType<P> & {
+  /** Starts loading what the page shows first; settles once that has arrived (or failed). */
+  prefetch?: (get: Getter) => Promise<unknown>;
+};
 
 /** A screen whose code is a chunk of its own; `preload` fetches it ahead of the first draw. */
 export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
-  preload(): Promise<unknown>;
+  preload(): Promise<PageComponent<P>>;
 };
 
 // A thenable that answers at once, where a promise would answer only after the current task;
@@ -19,9 +29,9 @@ function answeredAtOnce<T>(value: T): Promise<T> {
 // Every screen is its own chunk, loaded when its route (or home tab) is first shown or preloaded.
 // A preloaded screen draws without suspending: no loading fallback, and no pause React makes
 // after showing one.
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<PageComponent<P>>): LazyScreen<P> {
+  let loaded: PageComponent<P> | undefined;
+  let loading: Promise<PageComponent<P>> | undefined;
   const preload = () =>
     (loading ??= loadChunk(load).then((screen) => {
       loaded = screen;

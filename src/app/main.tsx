@@ -7,6 +7,7 @@ import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
 import { AppRoot } from './app-root';
+import { followSignedInUser } from './home-code-loading';
 import { registerServiceWorker } from './service-worker';
 
 async function main(): Promise<void> {
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   const store = createStore();
   // The one value bound at start; every other holder is created when first read.
   store.set(boundPreferencesAtom, preferences);
+  followSignedInUser(store);
   // A stored session is asked for now, while the first render runs in slices, not after it.
   store.set(sessionProvider);
   const root = createRoot(document.getElementById('root')!);

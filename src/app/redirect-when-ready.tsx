@@ -12,6 +12,10 @@ const codeOf: Readonly<Record<string, () => Promise<unknown>>> = {
   '/home': () => Promise.all([screens.HomeScreen.preload(), homeCodeLoaded()]),
 };
 
+// The home's code, and often its first data, are here when it is drawn: drawn in one go, it
+// appears sooner than in slices shared with the splash's or the busy button's frames.
+const drawnInOneGo = new Set(['/home']);
+
 /**
  * Shows `children` (the splash, or the public page left) until the code of `to` is here, then
  * goes there; with no target it only shows them.
@@ -26,7 +30,7 @@ export function RedirectWhenReady({ to, children }: { to: string | null; childre
     void ready
       .catch(() => undefined)
       .then(() => {
-        if (current) void navigate(to, { replace: true });
+        if (current) void navigate(to, { replace: true, flushSync: drawnInOneGo.has(to) });
       });
     return () => {
       current = false;

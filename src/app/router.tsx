@@ -1,4 +1,5 @@
 import { atomWithLazy } from 'jotai/utils';
+import { flushSync } from 'react-dom';
 import { createBrowserRouter } from 'react-router';
 import type { RouteObject } from 'react-router';
 import type { AppRouter } from '../core/navigation';
@@ -20,6 +21,11 @@ export function routeTree(): RouteObject[] {
 
 export function buildRouter(): AppRouter {
   return createBrowserRouter(routeTree());
+}
+
+/** Given to the router's view, so a navigation asked to draw at once is drawn at once. */
+export function drawRouterUpdateAtOnce(update: () => unknown): undefined {
+  flushSync(update);
 }
 
 /** The router, created on first read; the session holder starts with its first page. */

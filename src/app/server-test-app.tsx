@@ -147,7 +147,8 @@ export async function settledElement(
       expect(found).toBeTruthy();
       return found as HTMLElement;
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Inside act: what arrives during the pause (a poll's answer) is applied as React would.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     if (find() === element) return element;
   }
 }

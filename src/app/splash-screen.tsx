@@ -50,6 +50,7 @@ export function SplashScreen() {
         <Box sx={{ mt: '28px', width: 26, height: 26 }}>
           <CircularProgress
             size={26}
+            disableShrink
             thickness={4.2}
             sx={{ color: '#ffffff' }}
             aria-label={tagline}

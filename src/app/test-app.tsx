@@ -11,7 +11,8 @@ import { fakeApiClient } from '../data/fake-transport';
 import type { FakeAnswer } from '../data/fake-transport';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { apiClientProvider } from '../data/repository-providers';
-import { routeTree } from './router';
+import { followSignedInUser } from './home-code-loading';
+import { drawRouterUpdateAtOnce, routeTree } from './router';
 
 export interface TestAppOptions {
   /** Preferences as stored before the start, key to value. */
@@ -36,6 +37,7 @@ export async function renderApp(path: string, options: TestAppOptions = {}) {
   const store = createStore();
   store.set(boundPreferencesAtom, await openPreferences());
   store.set(apiClientProvider, fake.client);
+  followSignedInUser(store);
   const router = createMemoryRouter(routeTree(), { initialEntries: [path] });
   const navigator = navigatorFor(router);
   const Mode = options.strict ? StrictMode : Fragment;
@@ -44,7 +46,7 @@ export async function renderApp(path: string, options: TestAppOptions = {}) {
       <Provider store={store}>
         <ThemeProvider theme={buildTheme('#047857', '#d97706')}>
           <NavigatorContext.Provider value={navigator}>
-            <RouterProvider router={router} />
+            <RouterProvider router={router} flushSync={drawRouterUpdateAtOnce} />
           </NavigatorContext.Provider>
           <MessageHost />
         </ThemeProvider>

@@ -72,6 +72,19 @@ function asyncView<T>(holder: Atom<Promise<T> | T>): Atom<AsyncValue<T>> {
   return view;
 }
 
+/**
+ * Starts loading what a page shows first before the page is drawn, so that its views find the
+ * values loading, or already loaded, when they first read them; settles once all have settled.
+ */
+export function prefetchValues(
+  get: Getter,
+  holders: readonly Atom<Promise<unknown>>[],
+): Promise<unknown> {
+  // Read through the views first, so each view holds the value the moment it arrives.
+  for (const holder of holders) get(asyncView(holder));
+  return Promise.allSettled(holders.map((holder) => get(holder)));
+}
+
 /** Watches an asynchronous holder; while it reloads, its last settled state stays at hand. */
 export function useAsyncValue<T>(holder: Atom<Promise<T> | T>): AsyncValue<T> {
   return useAtomValue(asyncView(holder));

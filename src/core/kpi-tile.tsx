@@ -36,6 +36,17 @@ function FitText({ text }: { text: string }) {
   );
 }
 
+/** The figure counting up: each frame of it draws this line again, not the whole tile. */
+function CountingFigure({
+  value,
+  formatter,
+}: {
+  value: number;
+  formatter: (value: number) => string;
+}) {
+  return <FitText text={formatter(useTween(value, 800))} />;
+}
+
 interface KpiTileProps {
   title: string;
   icon: ComponentType<{ sx?: object }>;
@@ -61,7 +72,6 @@ export function KpiTile({
 }: KpiTileProps) {
   const primary = useTheme().palette.primary.main;
   const ink = color ?? primary;
-  const shown = useTween(value, 800);
   const body = (
     <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -84,7 +94,7 @@ export function KpiTile({
         </Typography>
       </Box>
       <Box sx={{ mt: '10px', width: '100%' }}>
-        <FitText text={formatter(shown)} />
+        <CountingFigure value={value} formatter={formatter} />
       </Box>
       <Box sx={{ mt: '4px' }}>
         <KpiDelta change={change} />

@@ -104,6 +104,8 @@ export class ApiClient implements JsonApi {
   }
 
   async loadTokens(): Promise<boolean> {
+    // A kept session is restored with a request: its client and server load during the read.
+    if (this.tokenStore.mayHoldTokens()) this.http().catch(() => undefined);
     const { access, refresh } = await this.tokenStore.readTokens();
     this.accessToken = access;
     this.refreshToken = refresh;

@@ -10,7 +10,7 @@ export interface PreferencesStore {
 }
 
 /** The browser's local storage, or null when it refuses access (site data blocked). */
-function browserStorage(): Storage | null {
+export function browserStorage(): Storage | null {
   try {
     const storage = window.localStorage;
     storage.getItem('settings_language');

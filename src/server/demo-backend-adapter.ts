@@ -70,8 +70,12 @@ export class DemoBackendAdapter {
     private readonly load: typeof loadServer = loadServer,
   ) {}
 
+  /** Loads the server, and starts the work its store needs ahead of the first answer. */
   warmUp(): void {
-    loadServer().catch(() => undefined);
+    const language = this.backend.language;
+    loadServer()
+      .then((server) => server.prepareStore(this.backend, language))
+      .catch(() => undefined);
   }
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {

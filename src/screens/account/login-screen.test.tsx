@@ -85,8 +85,9 @@ describe('sign-in', () => {
   });
 
   it('stays busy after the server answered until the home code is here, then goes home', async () => {
+    const home = await screens.HomeScreen.preload();
     let arrive = () => {};
-    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const held = new Promise<typeof home>((resolve) => (arrive = () => resolve(home)));
     const preload = vi.spyOn(screens.HomeScreen, 'preload').mockReturnValue(held);
     try {
       const { user, router, store } = await renderWithServer('/login');

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
+import type { Getter } from 'jotai';
 import { useState } from 'react';
+import { prefetchValues } from '../../core/async-value';
 import { HolderValueView } from '../../core/holder-value-view';
 import { NotificationBell } from '../../core/notification-bell';
 import { PullToRefresh } from '../../core/pull-to-refresh';
@@ -15,7 +17,7 @@ import { currentUserProvider } from '../../data/session';
 import { AttentionCard } from './attention-card';
 import { MoneyByFund, MonthlyCollections } from './dashboard-charts';
 import { DashboardFigures, DashboardFiguresSkeleton } from './dashboard-figures';
-import { LiveGivingFeed } from './live-giving-feed';
+import { LiveGivingFeed, liveGivingProvider } from './live-giving-feed';
 import { SegmentedChoice } from './segmented-choice';
 
 const periods = [
@@ -24,10 +26,12 @@ const periods = [
   [90, '90 days'],
 ] as const;
 
+const firstPeriod = 30;
+
 export function AdminDashboardTab() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
-  const [days, setDays] = useState<number>(30);
+  const [days, setDays] = useState<number>(firstPeriod);
   const showsReports = user !== null && hasSectionAccess(user, 'reports');
 
   // The live feed keeps its own list; the pull does not wait for the new values.
@@ -67,3 +71,14 @@ export function AdminDashboardTab() {
     </ScreenPage>
   );
 }
+
+AdminDashboardTab.prefetch = (get: Getter) => {
+  const user = get(currentUserProvider);
+  const reports = user !== null && hasSectionAccess(user, 'reports');
+  return prefetchValues(get, [
+    dashboardStatsProvider(firstPeriod),
+    fundReportProvider,
+    ...(reports ? [monthlyReportProvider] : []),
+    liveGivingProvider,
+  ]);
+};

@@ -15,9 +15,12 @@ import { FundBadge } from './fund-badge';
 
 const paidGifts = { status: 'paid', fund: '', method: '', search: '' };
 
+/** The list the feed shows: the donations screen's, filtered by "paid". */
+export const liveGivingProvider = adminDonationsProvider(paidGifts);
+
 /** The five latest paid gifts, from the same list as the donations screen filtered by "paid". */
 export function LiveGivingFeed() {
-  const value = useAsyncValue(adminDonationsProvider(paidGifts));
+  const value = useAsyncValue(liveGivingProvider);
   const shown = value.state === 'loading' ? value.previous : value;
   if (!shown) {
     return (

@@ -8,6 +8,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
+import type { Getter } from 'jotai';
+import { prefetchValues } from '../../core/async-value';
 import { useAsyncValue } from '../../core/async-views';
 import { EmptyView, ErrorView, SkeletonCards } from '../../core/async-views';
 import { BrandLogo } from '../../core/brand-logo';
@@ -103,6 +105,9 @@ export function DonorHomeTab() {
     </ScreenPage>
   );
 }
+
+DonorHomeTab.prefetch = (get: Getter) =>
+  prefetchValues(get, [campaignsProvider(allCampaigns), impactProvider]);
 
 function HomeCampaigns({ onRetry }: { onRetry: () => void }) {
   const navigation = useAppNavigation();

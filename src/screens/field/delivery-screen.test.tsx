@@ -11,6 +11,7 @@ import {
 import { distributionsProvider } from '../../data/aid/aid-holders';
 import { sharedDemoBackendAdapter } from '../../server/demo-backend-adapter';
 import { handleRequest } from '../../server/request-handling';
+import { fieldTasksProvider } from './field-tasks';
 
 interface Planned {
   id: number;
@@ -128,9 +129,11 @@ describe('delivery handover', () => {
   });
 
   it('shows the wrong codes used, then the lock, on the handover, the task and the payout row', async () => {
-    const { user, navigator } = await openDelivery();
+    const { user, navigator, store } = await openDelivery();
     const planned = planPayout();
     serverStore().wrongRecipientCodes.set(planned.id, 3);
+    // Planned after the task list came with the sign-in: the officer pulls it again.
+    act(() => store.set(fieldTasksProvider));
     act(() => void navigator.push(`/field/delivery/${planned.id}`));
     expect(await screen.findByText('Wrong codes: 3 of 5')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Take a photo of the handover' }));

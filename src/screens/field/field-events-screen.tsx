@@ -9,6 +9,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
+import type { Getter } from 'jotai';
+import { prefetchValues } from '../../core/async-value';
 import { statusGreen } from '../../core/code-colors';
 import { formatDateTime, parseServerTime } from '../../core/format';
 import { HolderValueView } from '../../core/holder-value-view';
@@ -36,6 +38,8 @@ export function FieldEventsScreen() {
     </ScreenPage>
   );
 }
+
+FieldEventsScreen.prefetch = (get: Getter) => prefetchValues(get, [fieldEventsProvider]);
 
 function EventsPage({ summary }: { summary: FieldEventsSummary }) {
   return (

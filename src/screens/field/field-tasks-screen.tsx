@@ -9,8 +9,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import type { Getter } from 'jotai';
 import type { ReactNode } from 'react';
 import { statusGreen } from '../../core/code-colors';
+import { prefetchValues } from '../../core/async-value';
 import { formatDate, formatMoney, parseServerTime } from '../../core/format';
 import { HolderValueView } from '../../core/holder-value-view';
 import { StatusPill } from '../../core/labels';
@@ -39,6 +41,8 @@ export function FieldTasksScreen() {
     </ScreenPage>
   );
 }
+
+FieldTasksScreen.prefetch = (get: Getter) => prefetchValues(get, [fieldTasksProvider]);
 
 function TaskList({ tasks }: { tasks: FieldTasks }) {
   return (
