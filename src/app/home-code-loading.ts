@@ -1,4 +1,5 @@
 import type { Getter, createStore } from 'jotai';
+import { prepareMoneyFormat } from '../core/format';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { currentUserProvider, homeTabIndexProvider } from '../data/session';
@@ -19,9 +20,11 @@ const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolv
 export function preloadHome(user: User, shownTab: number, get: Getter): Promise<unknown> {
   const tabs = homeTabsFor(user);
   const loads = tabs.map((tab) => tab.screen.preload());
-  const shown = loads[shownTabIndex(tabs, shownTab)].then((page) =>
-    Promise.race([page.prefetch?.(get), elapsed(homeDataWaitMs)]),
-  );
+  const shown = loads[shownTabIndex(tabs, shownTab)].then((page) => {
+    const data = page.prefetch?.(get);
+    prepareMoneyFormat();
+    return Promise.race([data, elapsed(homeDataWaitMs)]);
+  });
   return Promise.all([screens.HomeScreen.preload(), shown]);
 }
 

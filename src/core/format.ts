@@ -18,6 +18,14 @@ export function numberFormatFor(locale: string, decimals: number): Intl.NumberFo
   return format;
 }
 
+/**
+ * Builds the format amounts use ahead of a page that shows them: the first one built takes long
+ * (the locale's data are loaded), better spent while that page's data are on their way.
+ */
+export function prepareMoneyFormat(): void {
+  formatMoney(0);
+}
+
 export function isIdrCurrency(): boolean {
   return currentCurrencyCode.toUpperCase() === 'IDR';
 }
