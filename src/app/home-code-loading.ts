@@ -12,20 +12,22 @@ export const homeDataWaitMs = 600;
 const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks for the home shell and every tab page of the user together; settles once the shell and
- * the tab shown first are here, which is all the home's first frame draws. That tab starts
- * loading its data as soon as its code is here, and the home waits a moment for it, so that it
- * is drawn whole instead of as a skeleton drawn over again at once.
+ * Asks for the home shell and the tab shown first together; settles once both are here, which
+ * is all the home's first frame draws. That tab starts loading its data as soon as its code is
+ * here, and the home waits a moment for it, so that it is drawn whole instead of as a skeleton
+ * drawn over again at once. The other tabs' code is asked for then, so that it does not take
+ * the network or the processor from the first tab.
  */
 export function preloadHome(user: User, shownTab: number, get: Getter): Promise<unknown> {
   const tabs = homeTabsFor(user);
-  const loads = tabs.map((tab) => tab.screen.preload());
-  const shown = loads[shownTabIndex(tabs, shownTab)].then((page) => {
+  const shown = tabs[shownTabIndex(tabs, shownTab)].screen.preload().then((page) => {
     const data = page.prefetch?.(get);
     prepareMoneyFormat();
     return Promise.race([data, elapsed(homeDataWaitMs)]);
   });
-  return Promise.all([screens.HomeScreen.preload(), shown]);
+  const first = Promise.all([screens.HomeScreen.preload(), shown]);
+  void first.then(() => tabs.forEach((tab) => void tab.screen.preload().catch(() => undefined)));
+  return first;
 }
 
 /**

@@ -23,6 +23,20 @@ describe('TokenStore', () => {
     expect(await tokens.readTokens()).toEqual({ access: null, refresh: null });
   });
 
+  it('marks in the clear only that a session is kept, never a token', async () => {
+    localStorage.clear();
+    const tokens = new TokenStore(memorySecureStore().store, localStorage);
+    expect(tokens.mayHoldTokens()).toBe(false);
+    await tokens.saveTokens('secret-a', 'secret-r');
+    expect(new TokenStore(memorySecureStore().store, localStorage).mayHoldTokens()).toBe(true);
+    expect(JSON.stringify({ ...localStorage })).not.toContain('secret');
+    await tokens.saveTokens('secret-a', null);
+    expect(tokens.mayHoldTokens()).toBe(false);
+    await tokens.saveTokens('a', 'r');
+    await tokens.deleteTokens();
+    expect(tokens.mayHoldTokens()).toBe(false);
+  });
+
   it('falls back to the memory copy when the secure store holds neither token', async () => {
     const secure = memorySecureStore();
     const tokens = new TokenStore(secure.store);
