@@ -11,7 +11,12 @@ function watchInPage(quiet) {
   const now = () => performance.timeOrigin + performance.now();
   const shown = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => element.getClientRects().length);
-  const loading = '.MuiSkeleton-root, .MuiCircularProgress-root, .MuiLinearProgress-indeterminate';
+  const loading = [
+    '.MuiSkeleton-root',
+    '[data-testid="skeleton-box"]',
+    '.MuiCircularProgress-root',
+    '.MuiLinearProgress-indeterminate',
+  ].join(', ');
   window.addEventListener('pointerdown', () => (window.tappedAt ??= now()), { capture: true });
   let quietSince = null;
   const look = () => {
