@@ -2,6 +2,7 @@
 /* global window, document, localStorage, getComputedStyle, NodeFilter, PopStateEvent, axe -- page scripts run in the browser */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { loadingSelector } from '../scripts/home-arrival.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -111,7 +112,11 @@ export async function openInApp(page, path) {
 /** Waits until the page shows nothing still loading: a tap aimed before its figures arrive may
  * land on what they push down. */
 export function untilLoaded(page) {
-  return page.waitForFunction(() => document.querySelector('.MuiSkeleton-root') === null);
+  return page.waitForFunction(
+    (loading) =>
+      ![...document.querySelectorAll(loading)].some((element) => element.getClientRects().length),
+    loadingSelector,
+  );
 }
 
 export async function signOutFromAccount(page) {

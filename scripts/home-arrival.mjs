@@ -5,18 +5,21 @@
 /** How long nothing may show loading before the home counts as usable. */
 export const quietMs = 300;
 
+/** What a page shows while it loads: skeletons (the app's own boxes too) and spinners. */
+export const loadingSelector = [
+  '.MuiSkeleton-root',
+  '[data-testid="skeleton-box"]',
+  '[aria-busy="true"]',
+  '.MuiCircularProgress-root',
+  '.MuiLinearProgress-indeterminate',
+].join(', ');
+
 // Run in the page before its own scripts: marks the first tap, and the start of the first
 // stretch of `quietMs` in which "/home" shows its bottom bar and nothing that loads.
-function watchInPage(quiet) {
+function watchInPage({ quiet, loading }) {
   const now = () => performance.timeOrigin + performance.now();
   const shown = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => element.getClientRects().length);
-  const loading = [
-    '.MuiSkeleton-root',
-    '[data-testid="skeleton-box"]',
-    '.MuiCircularProgress-root',
-    '.MuiLinearProgress-indeterminate',
-  ].join(', ');
   window.addEventListener('pointerdown', () => (window.tappedAt ??= now()), { capture: true });
   let quietSince = null;
   const look = () => {
@@ -37,7 +40,7 @@ function watchInPage(quiet) {
  * the tap until then (and from the start).
  */
 export async function watchHomeArrival(page, cdp) {
-  await page.addInitScript(watchInPage, quietMs);
+  await page.addInitScript(watchInPage, { quiet: quietMs, loading: loadingSelector });
   const requests = [];
   cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
     const { pathname } = new URL(request.url);

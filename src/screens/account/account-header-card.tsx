@@ -28,15 +28,21 @@ const twoLines = {
   overflowWrap: 'break-word',
 } as const;
 
+// A loading tile's figure: a blank that keeps the line's height.
+const waiting = '\u00a0';
+
 /** Who is signed in and, for donors, the giving totals and invite code. */
 export function AccountHeaderCard({
   user,
   totals,
+  totalsLoading = false,
   onCopyReferralCode,
 }: {
   user: User | null;
   /** Null while the totals load, after a failure, and for every role but donors. */
   totals: MyDonationsPage | null;
+  /** While they load, the tiles keep their place, so the rows below do not move under a tap. */
+  totalsLoading?: boolean;
   onCopyReferralCode: () => void;
 }) {
   const theme = useTheme();
@@ -73,23 +79,26 @@ export function AccountHeaderCard({
           <EditIcon />
         </IconButton>
       </Box>
-      {totals && (
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}>
+      {(totals || totalsLoading) && (
+        <Box
+          aria-busy={totals ? undefined : true}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}
+        >
           <AccountStatTile
             icon={<VolunteerActivismIcon />}
-            value={formatMoney(totals.totalGiven)}
+            value={totals ? formatMoney(totals.totalGiven) : waiting}
             label={translate('Given')}
           />
           <AccountStatTile
             icon={<ReceiptIcon />}
-            value={String(totals.count)}
+            value={totals ? String(totals.count) : waiting}
             label={translate('Gifts')}
           />
           <AccountStatTile
             icon={<CardGiftcardIcon />}
-            value={user?.referralCode ?? ''}
+            value={totals ? (user?.referralCode ?? '') : waiting}
             label={translate('Invite code')}
-            onTap={onCopyReferralCode}
+            onTap={totals ? onCopyReferralCode : undefined}
           />
         </Box>
       )}

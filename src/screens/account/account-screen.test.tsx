@@ -19,7 +19,9 @@ describe('account hub', () => {
     const history = await act(() => store.get(donorRepositoryProvider).fetchMyDonations());
     expect(history.count).toBeGreaterThan(0);
 
-    const given = await screen.findByText('Given');
+    // The tiles hold their place while the totals load; their figures come with the totals.
+    await screen.findByText(formatMoney(history.totalGiven));
+    const given = screen.getByText('Given');
     expect(
       within(given.parentElement!).getByText(formatMoney(history.totalGiven)),
     ).toHaveTextContent(/^\$/);

@@ -74,14 +74,32 @@ export function AccountScreen() {
 function DonorHeaderCard() {
   const totals = useAsyncValue(myDonationsProvider(emptyDonationsFilter));
   // The tiles wait for the totals and stay away after a failure; the rest of the hub works.
-  return <AccountHeader totals={totals.state === 'data' ? totals.data : null} />;
+  return (
+    <AccountHeader
+      totals={totals.state === 'data' ? totals.data : null}
+      totalsLoading={totals.state === 'loading'}
+    />
+  );
 }
 
-function AccountHeader({ totals }: { totals: MyDonationsPage | null }) {
+function AccountHeader({
+  totals,
+  totalsLoading = false,
+}: {
+  totals: MyDonationsPage | null;
+  totalsLoading?: boolean;
+}) {
   const user = useAtomValue(currentUserProvider);
   const copyReferralCode = () =>
     void copyAndReport(user?.referralCode ?? '', translate('Referral code copied'));
-  return <AccountHeaderCard user={user} totals={totals} onCopyReferralCode={copyReferralCode} />;
+  return (
+    <AccountHeaderCard
+      user={user}
+      totals={totals}
+      totalsLoading={totalsLoading}
+      onCopyReferralCode={copyReferralCode}
+    />
+  );
 }
 
 function SignOutRow() {
