@@ -22,7 +22,8 @@ export function preloadHome(user: User, shownTab: number, get: Getter): Promise<
   const tabs = homeTabsFor(user);
   const shown = tabs[shownTabIndex(tabs, shownTab)].screen.preload().then((page) => {
     const data = page.prefetch?.(get);
-    prepareMoneyFormat();
+    // In a task of its own, after the one that sends the requests.
+    setTimeout(prepareMoneyFormat);
     return Promise.race([data, elapsed(homeDataWaitMs)]);
   });
   const first = Promise.all([screens.HomeScreen.preload(), shown]);
