@@ -19,17 +19,21 @@ export interface EarlyModules {
   screenTable: string;
 }
 
-function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+/** Every module reached from `root` by taking `step` again and again, `root` included. */
+function reached(root: string, step: (id: string) => readonly string[]): Set<string> {
   const seen = new Set<string>();
   const next = [root];
   while (next.length > 0) {
     const id = next.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    next.push(...step(id));
   }
   return seen;
 }
+
+const staticClosure = (graph: ModuleGraph, root: string) =>
+  reached(root, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
 
 const slashed = (id: string) => id.replace(/\\/g, '/');
 const inLibrary = (id: string) => slashed(id).includes('/node_modules/');
@@ -43,19 +47,10 @@ const loadsOnDemand = (graph: ModuleGraph, id: string) =>
 
 /** The app's own modules that use a library module, directly or through other library code. */
 function appUsersOf(graph: ModuleGraph, library: string): Set<string> {
-  const users = new Set<string>();
-  const seen = new Set<string>();
-  const next = [library];
-  while (next.length > 0) {
-    const id = next.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
-      if (inLibrary(importer)) next.push(importer);
-      else users.add(importer);
-    }
-  }
-  return users;
+  const importersOf = (id: string) => graph.getModuleInfo(id)?.importers ?? [];
+  // The library code that leads to it, then whoever outside the libraries imports any of that.
+  const libraries = reached(library, (id) => importersOf(id).filter(inLibrary));
+  return new Set([...libraries].flatMap(importersOf).filter((id) => !inLibrary(id)));
 }
 
 /**

@@ -73,7 +73,8 @@ export function AccountScreen() {
 
 function DonorHeaderCard() {
   const totals = useAsyncValue(myDonationsProvider(emptyDonationsFilter));
-  // The tiles wait for the totals and stay away after a failure; the rest of the hub works.
+  // The tiles keep their place while the totals load and stay away after a failure; the rest of
+  // the hub works.
   return (
     <AccountHeader
       totals={totals.state === 'data' ? totals.data : null}

@@ -13,6 +13,7 @@ import { monthlyReportProvider } from '../../data/admin/monthly-report';
 import { dashboardStatsProvider } from '../../data/dashboard-stats';
 import { fundReportProvider } from '../../data/fund-report';
 import { hasSectionAccess } from '../../data/models/user';
+import type { User } from '../../data/models/user';
 import { currentUserProvider } from '../../data/session';
 import { AttentionCard } from './attention-card';
 import { MoneyByFund, MonthlyCollections } from './dashboard-charts';
@@ -28,11 +29,13 @@ const periods = [
 
 const firstPeriod = 30;
 
+const seesReports = (user: User | null) => user !== null && hasSectionAccess(user, 'reports');
+
 export function AdminDashboardTab() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
   const [days, setDays] = useState<number>(firstPeriod);
-  const showsReports = user !== null && hasSectionAccess(user, 'reports');
+  const showsReports = seesReports(user);
 
   // The live feed keeps its own list; the pull does not wait for the new values.
   const refresh = async () => {
@@ -72,13 +75,10 @@ export function AdminDashboardTab() {
   );
 }
 
-AdminDashboardTab.prefetch = (get: Getter) => {
-  const user = get(currentUserProvider);
-  const reports = user !== null && hasSectionAccess(user, 'reports');
-  return prefetchValues(get, [
+AdminDashboardTab.prefetch = (get: Getter) =>
+  prefetchValues(get, [
     dashboardStatsProvider(firstPeriod),
     fundReportProvider,
-    ...(reports ? [monthlyReportProvider] : []),
+    ...(seesReports(get(currentUserProvider)) ? [monthlyReportProvider] : []),
     liveGivingProvider,
   ]);
-};
