@@ -1,8 +1,19 @@
 // A home's first tab asks for its data together with its code, before the home is drawn.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { signIn } from '../data/session';
+import { homeCodeLoaded } from '../core/home-code';
+import { ApiClient } from '../data/api-client';
+import { memorySecureStore } from '../data/fake-transport';
+import { boundPreferencesAtom, openPreferences } from '../data/preferences';
+import { apiClientProvider } from '../data/repository-providers';
+import { currentUserProvider, restoreSession, signIn } from '../data/session';
+import { TokenStore } from '../data/token-store';
+import type { DemoTransport } from '../data/transport-adapter';
+import { DemoBackendAdapter } from '../server/demo-backend-adapter';
+import type { DemoTransportRequest } from '../server/demo-backend-adapter';
 import { sampleAccountPasswords } from '../server/settings';
+import { followSignedInUser } from './home-code-loading';
 import { waitPatiently } from '../screens/donor/giving-test-helpers';
 import { expectPath, renderWithServer } from './server-test-app';
 
@@ -47,4 +58,53 @@ describe('arriving at the home', () => {
     await expectPath(app.router, '/home');
     expect(await screen.findByTestId('skeleton-figures')).toBeInTheDocument();
   });
+});
+
+// One start of the app without its views: the store, followed as main() follows it.
+async function startOn(transport: DemoTransport, secure: ReturnType<typeof memorySecureStore>) {
+  const store = createStore();
+  store.set(boundPreferencesAtom, await openPreferences());
+  store.set(apiClientProvider, new ApiClient(new TokenStore(secure.store), transport));
+  followSignedInUser(store);
+  return store;
+}
+
+describe('a kept session coming back', () => {
+  it.each([
+    ['donor', '/campaigns'],
+    ['admin', '/admin/dashboard'],
+    ['field', '/field/tasks'],
+    ['volunteer', '/field/events'],
+  ])(
+    'as %s asks for the first tab’s data beside the request for its user, once',
+    async (account, path) => {
+      const server = new DemoBackendAdapter();
+      const secure = memorySecureStore();
+      const first = await startOn(server, secure);
+      expect(await signIn(first, account, sampleAccountPasswords[account])).toBe(true);
+      await homeCodeLoaded();
+
+      const sent: string[] = [];
+      let answerMe = () => {};
+      const meHeld = new Promise<void>((resolve) => (answerMe = resolve));
+      const transport: DemoTransport = {
+        fetch: async (request: DemoTransportRequest) => {
+          const at = request.path.replace('/api/v1', '');
+          sent.push(at);
+          if (at === '/me') await meHeld;
+          return server.fetch(request);
+        },
+      };
+      const restarted = await startOn(transport, secure);
+      const restored = restoreSession(restarted);
+      await waitFor(() => expect(sent).toContain(path));
+      expect(restarted.get(currentUserProvider)).toBeNull();
+
+      answerMe();
+      await restored;
+      expect(restarted.get(currentUserProvider)?.username).toBe(account);
+      await homeCodeLoaded();
+      expect(sent.filter((at) => at === path)).toHaveLength(1);
+    },
+  );
 });

@@ -1,15 +1,36 @@
 import type { Getter, createStore } from 'jotai';
 import { prepareMoneyFormat } from '../core/format';
 import { loadingHomeCode } from '../core/home-code';
+import { whenIdle } from '../core/when-idle';
 import type { User } from '../data/models/user';
-import { currentUserProvider, homeTabIndexProvider } from '../data/session';
+import { sharedPreferencesProvider } from '../data/preferences';
+import type { PreferencesStore } from '../data/preferences';
+import {
+  currentUserProvider,
+  homeTabIndexProvider,
+  keptSessionReadProvider,
+} from '../data/session';
 import { homeTabsFor, shownTabIndex } from './home-tabs';
 import { screens } from './lazy-screens';
+import type { LazyScreen, PageComponent } from './lazy-screens';
 
 /** How long the home may wait for its first tab's data once its code is here. */
 export const homeDataWaitMs = 600;
 
+// Which screen the home opened with last: a restored session opens on the same one, so it can be
+// asked for before the server has said who is back. A screen's name, nothing about the person.
+const firstPageKey = 'home_first_page';
+
+type ScreenName = keyof typeof screens;
+
 const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Its requests go first; the money format is built while they are on their way.
+function loadFirstData(page: PageComponent<object>, get: Getter): Promise<unknown> | undefined {
+  const data = page.prefetch?.(get);
+  whenIdle(prepareMoneyFormat);
+  return data;
+}
 
 /**
  * Asks for the home shell and the tab shown first together; settles once both are here, which
@@ -20,26 +41,53 @@ const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolv
  */
 export function preloadHome(user: User, shownTab: number, get: Getter): Promise<unknown> {
   const tabs = homeTabsFor(user);
-  const shown = tabs[shownTabIndex(tabs, shownTab)].screen.preload().then((page) => {
-    const data = page.prefetch?.(get);
-    // In a task of its own, after the one that sends the requests.
-    setTimeout(prepareMoneyFormat);
-    return Promise.race([data, elapsed(homeDataWaitMs)]);
-  });
+  const shown = tabs[shownTabIndex(tabs, shownTab)].screen
+    .preload()
+    .then((page) => Promise.race([loadFirstData(page, get), elapsed(homeDataWaitMs)]));
   const first = Promise.all([screens.HomeScreen.preload(), shown]);
   void first.then(() => tabs.forEach((tab) => void tab.screen.preload().catch(() => undefined)));
   return first;
 }
 
+function rememberFirstPage(preferences: PreferencesStore, user: User): void {
+  const screen = homeTabsFor(user)[0].screen;
+  const name = (Object.keys(screens) as ScreenName[]).find((key) => screens[key] === screen);
+  if (name) void preferences.setString(firstPageKey, name);
+}
+
+function rememberedFirstPage(preferences: PreferencesStore): LazyScreen<object> | null {
+  const name = preferences.getString(firstPageKey);
+  return name !== null && Object.hasOwn(screens, name)
+    ? (screens[name as ScreenName] as LazyScreen<object>)
+    : null;
+}
+
 /**
  * Fetches the home's code, and its first tab's data, the moment a user signs in or the stored
- * session comes back: subscribed before the first render, so it never waits for one.
+ * session comes back: subscribed before the first render, so it never waits for one. A kept
+ * session's home is asked for as soon as its tokens are back, beside the request for its user.
  */
 export function followSignedInUser(store: ReturnType<typeof createStore>): () => void {
+  const preferences = store.get(sharedPreferencesProvider);
   const follow = () => {
     const user = store.get(currentUserProvider);
-    if (user) loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
+    if (!user) return;
+    rememberFirstPage(preferences, user);
+    loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
+  };
+  const prepareKeptHome = () => {
+    const page = rememberedFirstPage(preferences);
+    if (!page || !store.get(keptSessionReadProvider) || store.get(currentUserProvider)) return;
+    void screens.HomeScreen.preload().catch(() => undefined);
+    void page
+      .preload()
+      .then((component) => loadFirstData(component, store.get))
+      .catch(() => undefined);
   };
   follow();
-  return store.sub(currentUserProvider, follow);
+  const stops = [
+    store.sub(currentUserProvider, follow),
+    store.sub(keptSessionReadProvider, prepareKeptHome),
+  ];
+  return () => stops.forEach((stop) => stop());
 }

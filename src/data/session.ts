@@ -32,6 +32,13 @@ const busySession: SessionState = { ...signedOutSession, busy: true };
 
 const sessionStateAtom = atom<SessionState>(busySession);
 const restoreScheduledAtom = atom(false);
+const keptTokensReadAtom = atom(false);
+
+/**
+ * True while a kept session is restored and its tokens are back: requests can be sent, though
+ * its user is still being asked for.
+ */
+export const keptSessionReadProvider = atom((get) => get(keptTokensReadAtom));
 
 /** The session; its first subscriber schedules the restore of the stored session, once per store. */
 export const sessionProvider = atom(
@@ -55,12 +62,15 @@ export const ownAccountProvider = refreshableAtom((get) => {
 export async function restoreSession(state: StateAccess): Promise<void> {
   const auth = state.get(authRepositoryProvider);
   if (await auth.hasStoredSession()) {
+    state.set(keptTokensReadAtom, true);
     try {
       const user = await auth.fetchMe();
       state.set(sessionStateAtom, { ...signedOutSession, user });
       return;
     } catch {
       await auth.clearSession();
+    } finally {
+      state.set(keptTokensReadAtom, false);
     }
   }
   state.set(sessionStateAtom, signedOutSession);
