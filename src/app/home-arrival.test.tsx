@@ -49,6 +49,25 @@ describe('arriving at the home', () => {
     },
   );
 
+  it('draws the dashboard’s part in view at once and the sections below it just after', async () => {
+    const app = await renderWithServer('/login');
+    let firstDraw: { inView: boolean; below: boolean } | null = null;
+    const stop = app.router.subscribe((state) => {
+      if (state.location.pathname === '/home' && firstDraw === null) {
+        firstDraw = {
+          inView: screen.queryByRole('button', { name: '30 days' }) !== null,
+          below: screen.queryByText('Money by fund') !== null,
+        };
+      }
+    });
+    await act(() => signIn(app.store, 'admin', sampleAccountPasswords.admin));
+    await expectPath(app.router, '/home');
+    stop();
+    expect(firstDraw).toEqual({ inView: true, below: false });
+    expect(await screen.findByText('Money by fund')).toBeInTheDocument();
+    expect(screen.getByText('Live giving')).toBeInTheDocument();
+  });
+
   it('is not held back by data that do not come: the tab is drawn with its skeleton', async () => {
     const app = await renderWithServer('/login', {
       beforeRequest: (request) =>

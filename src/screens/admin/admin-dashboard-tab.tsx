@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { Getter } from 'jotai';
 import { useState } from 'react';
 import { prefetchValues } from '../../core/async-value';
+import { BelowTheFold } from '../../core/below-the-fold';
 import { HolderValueView } from '../../core/holder-value-view';
 import { NotificationBell } from '../../core/notification-bell';
 import { PullToRefresh } from '../../core/pull-to-refresh';
@@ -65,20 +66,25 @@ export function AdminDashboardTab() {
               </>
             )}
           />
-          <MoneyByFund />
-          {showsReports && <MonthlyCollections />}
-          <SectionHeader title={translate('Live giving')} />
-          <LiveGivingFeed />
+          <BelowTheFold>
+            <MoneyByFund />
+            {showsReports && <MonthlyCollections />}
+            <SectionHeader title={translate('Live giving')} />
+            <LiveGivingFeed />
+          </BelowTheFold>
         </Box>
       </PullToRefresh>
     </ScreenPage>
   );
 }
 
-AdminDashboardTab.prefetch = (get: Getter) =>
-  prefetchValues(get, [
+AdminDashboardTab.prefetch = (get: Getter) => {
+  const user = get(currentUserProvider);
+  return prefetchValues(get, [
     dashboardStatsProvider(firstPeriod),
     fundReportProvider,
-    ...(seesReports(get(currentUserProvider)) ? [monthlyReportProvider] : []),
+    // Before a kept session's user is back, asked for anyway: a refusal is never shown.
+    ...(user === null || seesReports(user) ? [monthlyReportProvider] : []),
     liveGivingProvider,
   ]);
+};

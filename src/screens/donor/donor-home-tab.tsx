@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import type { Getter } from 'jotai';
 import { prefetchValues } from '../../core/async-value';
+import { BelowTheFold } from '../../core/below-the-fold';
 import { useAsyncValue } from '../../core/async-views';
 import { EmptyView, ErrorView, SkeletonCards } from '../../core/async-views';
 import { BrandLogo } from '../../core/brand-logo';
@@ -25,6 +26,8 @@ import { CampaignCard } from './campaign-card';
 import { DonorHomeHero } from './donor-home-hero';
 
 const shownCampaigns = 5;
+// Below the hero and the quick actions, a phone shows at most the first two.
+const campaignsInView = 2;
 
 const quickActions = [
   { Icon: AutorenewIcon, label: 'Give monthly', route: '/give?freq=monthly', color: '#2563EB' },
@@ -116,16 +119,20 @@ function HomeCampaigns({ onRetry }: { onRetry: () => void }) {
   if (!shown) return <SkeletonCards count={2} />;
   if (shown.state === 'error') return <ErrorView error={shown.error} onRetry={onRetry} />;
   if (shown.data.length === 0) return <EmptyView text={translate('No campaigns right now.')} />;
+  const cards = shown.data
+    .slice(0, shownCampaigns)
+    .map((campaign) => (
+      <CampaignCard
+        key={campaign.id}
+        campaign={campaign}
+        headingLevel={3}
+        onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
+      />
+    ));
   return (
     <Box sx={{ display: 'grid', gap: 1.5 }}>
-      {shown.data.slice(0, shownCampaigns).map((campaign) => (
-        <CampaignCard
-          key={campaign.id}
-          campaign={campaign}
-          headingLevel={3}
-          onTap={() => void navigation.push(`/campaign/${campaign.id}`)}
-        />
-      ))}
+      {cards.slice(0, campaignsInView)}
+      <BelowTheFold>{cards.slice(campaignsInView)}</BelowTheFold>
     </Box>
   );
 }
