@@ -7,7 +7,7 @@ import { ApiClient } from '../data/api-client';
 import { memorySecureStore } from '../data/fake-transport';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { apiClientProvider } from '../data/repository-providers';
-import { currentUserProvider, restoreSession, signIn } from '../data/session';
+import { currentUserProvider, restoreSession, signIn, signOut } from '../data/session';
 import { TokenStore } from '../data/token-store';
 import type { DemoTransport } from '../data/transport-adapter';
 import { DemoBackendAdapter } from '../server/demo-backend-adapter';
@@ -89,6 +89,14 @@ async function startOn(transport: DemoTransport, secure: ReturnType<typeof memor
 }
 
 describe('a kept session coming back', () => {
+  it('finds the screen its home opened with, and nothing of it after a sign-out', async () => {
+    const store = await startOn(new DemoBackendAdapter(), memorySecureStore());
+    expect(await signIn(store, 'admin', sampleAccountPasswords.admin)).toBe(true);
+    expect(localStorage.getItem('home_first_page')).toBe('"AdminDashboardTab"');
+    await signOut(store);
+    expect(localStorage.getItem('home_first_page')).toBeNull();
+  });
+
   it.each([
     ['donor', '/campaigns'],
     ['admin', '/admin/dashboard'],

@@ -69,8 +69,12 @@ function rememberedFirstPage(preferences: PreferencesStore): LazyScreen<object> 
  */
 export function followSignedInUser(store: ReturnType<typeof createStore>): () => void {
   const preferences = store.get(sharedPreferencesProvider);
+  let signedIn = false;
   const follow = () => {
     const user = store.get(currentUserProvider);
+    // Signed out: nothing of that session's home stays behind.
+    if (!user && signedIn) void preferences.remove(firstPageKey);
+    signedIn = user !== null;
     if (!user) return;
     rememberFirstPage(preferences, user);
     loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
