@@ -1,6 +1,7 @@
 import { Provider, createStore } from 'jotai';
 import { holdUntilFirstScreen } from '../core/first-screen';
 import { StrictMode, startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { reloadOnceForFailedChunk } from '../core/chunk-reload';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
@@ -22,16 +23,25 @@ async function main(): Promise<void> {
   // A stored session is asked for now, while the first render runs in slices, not after it.
   store.set(sessionProvider);
   const root = createRoot(document.getElementById('root')!);
-  // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <Provider store={store}>
-          <AppRoot />
-        </Provider>
-      </StrictMode>,
-    ),
+  const app = (
+    <StrictMode>
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>
+    </StrictMode>
   );
+  // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
+  startTransition(() => root.render(app));
+  // Slices wait behind every other task. A kept session's user back before they are done has
+  // the rest drawn in one go, behind the splash, which takes no tap; once drawn, the same
+  // element changes nothing.
+  const stopFollowing = store.sub(sessionProvider, () => {
+    const session = store.get(sessionProvider);
+    if (session.busy) return;
+    stopFollowing();
+    // After the other listeners: the home's code and data are asked for first.
+    if (session.user) queueMicrotask(() => flushSync(() => root.render(app)));
+  });
   registerServiceWorker();
 }
 
