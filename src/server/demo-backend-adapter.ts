@@ -73,7 +73,7 @@ export class DemoBackendAdapter {
   /** Loads the server, and starts the work its store needs ahead of the first answer. */
   warmUp(): void {
     const language = this.backend.language;
-    loadServer()
+    this.load()
       .then((server) => server.prepareStore(this.backend, language))
       .catch(() => undefined);
   }
