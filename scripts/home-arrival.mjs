@@ -1,5 +1,6 @@
 // How a signed-in home arrives: when it became usable, and which script and style files the
 // browser fetched on the way there.
+import { clearTimeout, setTimeout } from 'node:timers';
 /* global window, document, location, performance, requestAnimationFrame -- these run in the page */
 
 /** How long nothing may show loading before the home counts as usable. */
@@ -15,23 +16,30 @@ export const loadingSelector = [
 ].join(', ');
 
 // Run in the page before its own scripts: marks the first tap, and the start of the first
-// stretch of `quietMs` in which "/home" shows its bottom bar and nothing that loads.
-function watchInPage({ quiet, loading }) {
+// stretch of `quiet` ms in which "/home" shows its bottom bar and nothing that loads. It tells
+// the bench through a binding of the browser's own, so that no script of the bench runs in the
+// page while it is timed.
+function watchInPage({ quiet, loading, binding }) {
   const now = () => performance.timeOrigin + performance.now();
   const shown = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => element.getClientRects().length);
-  window.addEventListener('pointerdown', () => (window.tappedAt ??= now()), { capture: true });
+  let tappedAt;
+  window.addEventListener('pointerdown', () => (tappedAt ??= now()), { capture: true });
   let quietSince = null;
   const look = () => {
     const usable =
       location.pathname === '/home' && shown('.MuiBottomNavigation-root') && !shown(loading);
     if (!usable) quietSince = null;
     else quietSince ??= now();
-    if (quietSince !== null && now() - quietSince >= quiet) window.homeUsableAt ??= quietSince;
-    if (window.homeUsableAt === undefined) requestAnimationFrame(look);
+    if (quietSince !== null && now() - quietSince >= quiet) {
+      const startedAt = performance.timeOrigin;
+      window[binding](JSON.stringify({ startedAt, tappedAt, usableAt: quietSince }));
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
+
+const binding = 'reportHomeUsable';
 
 /**
  * Starts watching a page (call before its first navigation). `arrival()` waits until the home is
@@ -40,7 +48,14 @@ function watchInPage({ quiet, loading }) {
  * the tap until then (and from the start).
  */
 export async function watchHomeArrival(page, cdp) {
-  await page.addInitScript(watchInPage, { quiet: quietMs, loading: loadingSelector });
+  const reported = new Promise((resolve) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name === binding) resolve(JSON.parse(event.payload));
+    });
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: binding });
+  await page.addInitScript(watchInPage, { quiet: quietMs, loading: loadingSelector, binding });
   const requests = [];
   cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
     const { pathname } = new URL(request.url);
@@ -48,13 +63,12 @@ export async function watchHomeArrival(page, cdp) {
   });
   return {
     async arrival({ timeout = 120_000 } = {}) {
-      const usableAt = await page
-        .waitForFunction(() => window.homeUsableAt, null, { timeout, polling: 100 })
-        .then((handle) => handle.jsonValue());
-      const { startedAt, tapped } = await page.evaluate(() => ({
-        startedAt: performance.timeOrigin,
-        tapped: window.tappedAt,
-      }));
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no usable home within ${timeout} ms`)), timeout);
+      });
+      const { startedAt, tappedAt: tapped, usableAt } = await Promise.race([reported, late]);
+      clearTimeout(timer);
       const tappedAt = tapped ?? startedAt;
       const until = (at) =>
         requests.filter((request) => request.at <= usableAt && request.at >= at);

@@ -1,7 +1,5 @@
 import type { Getter, createStore } from 'jotai';
-import { prepareMoneyFormat } from '../core/format';
 import { loadingHomeCode } from '../core/home-code';
-import { whenIdle } from '../core/when-idle';
 import type { User } from '../data/models/user';
 import { sharedPreferencesProvider } from '../data/preferences';
 import type { PreferencesStore } from '../data/preferences';
@@ -12,7 +10,7 @@ import {
 } from '../data/session';
 import { homeTabsFor, shownTabIndex } from './home-tabs';
 import { screens } from './lazy-screens';
-import type { LazyScreen, PageComponent } from './lazy-screens';
+import type { LazyScreen } from './lazy-screens';
 
 /** How long the home may wait for its first tab's data once its code is here. */
 export const homeDataWaitMs = 600;
@@ -25,13 +23,6 @@ type ScreenName = keyof typeof screens;
 
 const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// Its requests go first; the money format is built while they are on their way.
-function loadFirstData(page: PageComponent<object>, get: Getter): Promise<unknown> | undefined {
-  const data = page.prefetch?.(get);
-  whenIdle(prepareMoneyFormat);
-  return data;
-}
-
 /**
  * Asks for the home shell and the tab shown first together; settles once both are here, which
  * is all the home's first frame draws. That tab starts loading its data as soon as its code is
@@ -43,7 +34,7 @@ export function preloadHome(user: User, shownTab: number, get: Getter): Promise<
   const tabs = homeTabsFor(user);
   const shown = tabs[shownTabIndex(tabs, shownTab)].screen
     .preload()
-    .then((page) => Promise.race([loadFirstData(page, get), elapsed(homeDataWaitMs)]));
+    .then((page) => Promise.race([page.prefetch?.(get), elapsed(homeDataWaitMs)]));
   const first = Promise.all([screens.HomeScreen.preload(), shown]);
   void first.then(() => tabs.forEach((tab) => void tab.screen.preload().catch(() => undefined)));
   return first;
@@ -85,7 +76,7 @@ export function followSignedInUser(store: ReturnType<typeof createStore>): () =>
     void screens.HomeScreen.preload().catch(() => undefined);
     void page
       .preload()
-      .then((component) => loadFirstData(component, store.get))
+      .then((component) => component.prefetch?.(store.get))
       .catch(() => undefined);
   };
   follow();

@@ -4,6 +4,7 @@ import { StrictMode, startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { reloadOnceForFailedChunk } from '../core/chunk-reload';
+import { loadNumberDataAside } from '../core/format';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   // The server's own code is a chunk too: when it is gone after an update, reload once.
   sharedDemoBackendAdapter.onLoadFailure = (failure) => reloadOnceForFailedChunk(failure);
   holdUntilFirstScreen();
+  loadNumberDataAside();
   const preferences = await openPreferences();
   const store = createStore();
   // The one value bound at start; every other holder is created when first read.

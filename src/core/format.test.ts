@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   formatDate,
   formatDateTime,
@@ -10,6 +10,7 @@ import {
   formatServerDate,
   formatServerDateTime,
   formatTime,
+  loadNumberDataAside,
   parseMoneyInput,
   parseServerTime,
 } from './format';
@@ -176,5 +177,66 @@ describe.each(['UTC', 'Asia/Jakarta', 'America/New_York'])('server times in %s',
     );
     const expected = { UTC: '7 Agu 2025, 02.05', 'Asia/Jakarta': '7 Agu 2025, 09.05' }[zone];
     if (expected) expect(formatServerDateTime('2025-08-07T02:05:00.000Z')).toBe(expected);
+  });
+});
+
+describe('number data loaded aside', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each(['message', 'error'] as const)(
+    'runs the formats of both notations on a worker, ended with its URL on its %s',
+    async (answer) => {
+      const workers: { source: string; terminated: boolean; worker: Partial<Worker> }[] = [];
+      const revoked: string[] = [];
+      const blobs = new Map<string, Blob>();
+      vi.stubGlobal(
+        'Worker',
+        class {
+          constructor(url: string) {
+            const entry = { source: url, terminated: false, worker: this as Partial<Worker> };
+            this.terminate = () => void (entry.terminated = true);
+            workers.push(entry);
+          }
+          terminate: () => void;
+        },
+      );
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+        blobs.set('blob:number-data', blob as Blob);
+        return 'blob:number-data';
+      });
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+      loadNumberDataAside();
+      expect(workers).toHaveLength(1);
+      const source = await blobs.get(workers[0].source)!.text();
+      const posted: unknown[] = [];
+      const built: string[] = [];
+      const intl = {
+        NumberFormat: class {
+          constructor(locale: string) {
+            built.push(locale);
+          }
+          format() {
+            return '';
+          }
+        },
+      };
+      new Function('Intl', 'postMessage', source)(intl, (message: unknown) => posted.push(message));
+      expect(built).toEqual(['id', 'en-US']);
+      expect(posted).toHaveLength(1);
+      expect(revoked).toEqual([]);
+      const handler =
+        answer === 'message' ? workers[0].worker.onmessage : workers[0].worker.onerror;
+      (handler as () => void)();
+      expect(workers[0].terminated).toBe(true);
+      expect(revoked).toEqual(['blob:number-data']);
+    },
+  );
+
+  it('does nothing where there are no workers', () => {
+    vi.stubGlobal('Worker', undefined);
+    expect(() => loadNumberDataAside()).not.toThrow();
   });
 });

@@ -18,12 +18,33 @@ export function numberFormatFor(locale: string, decimals: number): Intl.NumberFo
   return format;
 }
 
+// Numbers are written in Indonesian or in US notation.
+const indonesianNumbers = 'id';
+const usNumbers = 'en-US';
+
 /**
- * Builds the format amounts use ahead of a page that shows them: the first one built takes long
- * (the locale's data are loaded), better spent while that page's data are on their way.
+ * Loads the number formats' locale data on a worker thread. The first format built in a browser
+ * process loads them, some 100 ms of a slow phone's main thread; they are kept for the process,
+ * so the page's own first format then costs next to nothing. Without workers, nothing happens.
  */
-export function prepareMoneyFormat(): void {
-  formatMoney(0);
+export function loadNumberDataAside(): void {
+  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return;
+  const locales = JSON.stringify([indonesianNumbers, usNumbers]);
+  const source = `for (const l of ${locales}) new Intl.NumberFormat(l).format(1); postMessage(0);`;
+  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  let worker: Worker | null = null;
+  const done = () => {
+    worker?.terminate();
+    URL.revokeObjectURL(url);
+  };
+  try {
+    worker = new Worker(url);
+    worker.onmessage = done;
+    worker.onerror = done;
+  } catch {
+    // The page loads the data itself with its first format.
+    done();
+  }
 }
 
 export function isIdrCurrency(): boolean {
@@ -39,7 +60,8 @@ export function currencySymbol(): string {
 
 /** Grouped number; the locale follows the currency ("id" for rupiah, else "en-US"). */
 export function formatNumber(value: number, options: { decimals?: number } = {}): string {
-  return numberFormatFor(isIdrCurrency() ? 'id' : 'en-US', options.decimals ?? 0).format(value);
+  const locale = isIdrCurrency() ? indonesianNumbers : usNumbers;
+  return numberFormatFor(locale, options.decimals ?? 0).format(value);
 }
 
 /** An amount in minor units (whole rupiah, or cents) with its symbol: "-Rp25.000", "+$10.50". */
@@ -178,5 +200,5 @@ export function formatServerDate(value: unknown): string {
 
 /** A percentage with one decimal: "12,5%" in Indonesian, "12.5%" otherwise (by language). */
 export function formatPercent(value: number): string {
-  return `${numberFormatFor(currentLanguageCode === 'id' ? 'id' : 'en-US', 1).format(value)}%`;
+  return `${numberFormatFor(currentLanguageCode === 'id' ? indonesianNumbers : usNumbers, 1).format(value)}%`;
 }
