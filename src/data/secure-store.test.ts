@@ -45,3 +45,25 @@ describe('a secure store that never opens', () => {
     expect(await tokens.readTokens()).toEqual({ access: 'demo.1.a', refresh: 'demo.1.r' });
   });
 });
+
+describe('a secure store whose key cannot be read', () => {
+  // A database whose every request answers at once with nothing.
+  const emptyDatabase = () => {
+    const request = () => {
+      const pending = { result: undefined } as { result: undefined; onsuccess?: () => void };
+      queueMicrotask(() => pending.onsuccess?.());
+      return pending;
+    };
+    const table = { get: request, put: request, delete: request, clear: request };
+    return { transaction: () => ({ objectStore: () => table }) } as unknown as IDBDatabase;
+  };
+
+  it('fails that call and opens again for the next', async () => {
+    const keys = [Promise.reject(new Error('no key')), createSealingKey()];
+    let opens = 0;
+    const store = createWebSecureStore(async () => ({ db: emptyDatabase(), key: keys[opens++] }));
+    await expect(store.write('access', 'demo.1.a')).rejects.toThrow('no key');
+    await expect(store.write('access', 'demo.1.a')).resolves.toBeUndefined();
+    expect(opens).toBe(2);
+  });
+});

@@ -71,17 +71,25 @@ export const secureStoreOpenLimitMs = 3000;
 
 class SecureStoreTimeout extends Error {}
 
+interface OpenedStore {
+  db: IDBDatabase;
+  /** Read beside the first value, so a read at start waits for one round of the database. */
+  key: Promise<CryptoKey>;
+}
+
+async function openStoreAndKey(): Promise<OpenedStore> {
+  const db = await openDatabase();
+  return { db, key: loadOrCreateKey(db) };
+}
+
 /**
  * The browser's secure store; opened on first use, so a browser without IndexedDB fails per call.
  * An open that does not answer in time means there is no secure store for this run.
  */
 export function createWebSecureStore(
-  openStore: () => Promise<{ db: IDBDatabase; key: CryptoKey }> = async () => {
-    const db = await openDatabase();
-    return { db, key: await loadOrCreateKey(db) };
-  },
+  openStore: () => Promise<OpenedStore> = openStoreAndKey,
 ): SecureStore {
-  let opening: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  let opening: Promise<OpenedStore> | null = null;
   const open = () => {
     opening ??= new Promise((resolve, reject) => {
       const timer = setTimeout(
@@ -92,11 +100,18 @@ export function createWebSecureStore(
         .then(resolve, reject)
         .finally(() => clearTimeout(timer));
     });
-    opening.catch((failure: unknown) => {
-      // A failed open is tried again; one that never answers is not.
-      if (!(failure instanceof SecureStoreTimeout)) opening = null;
-    });
-    return opening;
+    const current = opening;
+    const retry = () => {
+      if (opening === current) opening = null;
+    };
+    current.then(
+      ({ key }) => key.catch(retry),
+      (failure: unknown) => {
+        // A failed open is tried again; one that never answers is not.
+        if (!(failure instanceof SecureStoreTimeout)) retry();
+      },
+    );
+    return current;
   };
   return {
     async read(name) {
@@ -104,11 +119,11 @@ export function createWebSecureStore(
       const sealed = await requestResult<SealedValue | undefined>(
         table(db, valuesTable, 'readonly').get(name),
       );
-      return sealed ? unseal(key, sealed) : null;
+      return sealed ? unseal(await key, sealed) : null;
     },
     async write(name, value) {
       const { db, key } = await open();
-      const sealed = await seal(key, value);
+      const sealed = await seal(await key, value);
       await requestResult(table(db, valuesTable, 'readwrite').put(sealed, name));
     },
     async delete(name) {
