@@ -70,12 +70,9 @@ export class DemoBackendAdapter {
     private readonly load: typeof loadServer = loadServer,
   ) {}
 
-  /** Loads the server, and starts the work its store needs ahead of the first answer. */
+  /** Loads the server ahead of the first request. */
   warmUp(): void {
-    const language = this.backend.language;
-    this.load()
-      .then((server) => server.prepareStore(this.backend, language))
-      .catch(() => undefined);
+    this.load().catch(() => undefined);
   }
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
@@ -84,9 +81,7 @@ export class DemoBackendAdapter {
     const language = this.backend.language;
     const server = this.load();
     // A failed load is answered after the wait like any other failure.
-    server.catch(() => undefined);
-    const prepared = server.then((loaded) => loaded.prepareStore(this.backend, language));
-    await Promise.all([wait(demoLatencyMs), prepared.catch(() => undefined)]);
+    await Promise.all([wait(demoLatencyMs), server.catch(() => undefined)]);
     try {
       return (await server).respond(this.backend, request, language);
     } catch (failure) {

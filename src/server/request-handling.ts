@@ -12,7 +12,6 @@ import type { UserRecord } from './records';
 import { buildRouteTable } from './route-table';
 import { userOfToken } from './rules/tokens';
 import { type DemoRouteTable, splitPath, type Transaction } from './router';
-import { hashSampleAccountsAhead } from './seed/seed-sample-data';
 import { DemoStore } from './store';
 
 const basePath = '/api/v1';
@@ -24,11 +23,6 @@ export function currentStore(backend: DemoBackend, language = backend.language):
     backend.stores.set(language, store);
   }
   return store;
-}
-
-/** Work for the language's store that can run ahead of its first request, in short tasks. */
-export async function prepareStore(backend: DemoBackend, language = backend.language) {
-  if (!backend.stores.has(language)) await hashSampleAccountsAhead(language);
 }
 
 export function currentRouteTable(

@@ -2,6 +2,7 @@
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sampleAccountPasswords } from '../settings';
 
 const scheme = 'pbkdf2-sha256';
 const iterations = 600;
@@ -23,8 +24,8 @@ export function passwordHash(password: string): string {
 // The same three always give the same hash, so each is worked out once per process.
 const seededHashes = new Map<string, string>();
 
-/** The seeded accounts' hash: its salt follows from language and user name, so seeding repeats. */
-export function seededPasswordHash(password: string, language: string, username: string): string {
+// A sample account's hash: its salt follows from language and user name, so seeding repeats.
+function seededPasswordHash(password: string, language: string, username: string): string {
   const key = JSON.stringify([password, language, username]);
   let hash = seededHashes.get(key);
   if (hash === undefined) {
@@ -35,9 +36,28 @@ export function seededPasswordHash(password: string, language: string, username:
   return hash;
 }
 
+const sampleScheme = 'sample-account';
+
+/**
+ * What a sample account stores until its password changes: its hash follows from language and
+ * user name, so it is worked out at the account's first password check, not while the store is
+ * seeded before the first answer.
+ */
+export function samplePassword(language: string, username: string): string {
+  return `${sampleScheme}$${language}$${username}`;
+}
+
+function storedHash(stored: string): string {
+  const [storedScheme, language, username] = stored.split('$');
+  if (storedScheme !== sampleScheme || !Object.hasOwn(sampleAccountPasswords, username)) {
+    return stored;
+  }
+  return seededPasswordHash(sampleAccountPasswords[username], language, username);
+}
+
 /** Hashes `password` with the stored salt and compares exactly. */
 export function passwordMatches(password: string, stored: string): boolean {
-  const [storedScheme, rounds, salt, hash] = stored.split('$');
+  const [storedScheme, rounds, salt, hash] = storedHash(stored).split('$');
   if (storedScheme !== scheme || !salt || !hash) return false;
   const candidate = derive(password, hexToBytes(salt), Number.parseInt(rounds, 10));
   let difference = candidate.length ^ hash.length;

@@ -28,6 +28,11 @@ describe('seeded people', () => {
         });
         expect(answer.status, `${language} ${user.username}`).toBe(200);
         expect(user.password).not.toContain(password);
+        const otherPassword = user.username === 'admin' ? 'donor123' : 'admin123';
+        const refused = server.call('POST', '/auth/login', {
+          body: { username: user.username, password: otherPassword },
+        });
+        expect(refused.status, `${language} ${user.username}`).toBe(401);
       }
     }
   });

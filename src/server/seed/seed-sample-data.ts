@@ -3,23 +3,12 @@
 import type { AssessmentRecord } from '../records';
 import { chatLink } from '../rules/chat-link';
 import { findCampaign } from '../rules/gifts';
-import { seededPasswordHash } from '../rules/passwords';
-import { sampleAccountPasswords, sampleCompanyMailSuffix, sampleMailDomain } from '../settings';
+import { samplePassword } from '../rules/passwords';
+import { sampleCompanyMailSuffix, sampleMailDomain } from '../settings';
 import type { DemoStore } from '../store';
 import { isoUtc } from '../time';
 import { seedActivity } from './seed-activity';
 import { SeedContext } from './seed-context';
-
-/**
- * Hashes the sample accounts' passwords ahead of seeding, one account per task, so that the
- * seeding of a language's store never holds the page for all of them at once.
- */
-export async function hashSampleAccountsAhead(language: string): Promise<void> {
-  for (const [username, password] of Object.entries(sampleAccountPasswords)) {
-    seededPasswordHash(password, language, username);
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
 
 function seedUsers(context: SeedContext): void {
   const { store } = context;
@@ -35,7 +24,7 @@ function seedUsers(context: SeedContext): void {
     store.users.push({
       id,
       username,
-      password: seededPasswordHash(sampleAccountPasswords[username], store.language, username),
+      password: samplePassword(store.language, username),
       email: `${username}@${mailDomain}`,
       full_name: fullName,
       phone,
