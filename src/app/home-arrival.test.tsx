@@ -1,7 +1,7 @@
 // A home's first tab asks for its data together with its code, before the home is drawn.
 import { act, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeCodeLoaded } from '../core/home-code';
 import { ApiClient } from '../data/api-client';
 import { memorySecureStore } from '../data/fake-transport';
@@ -14,6 +14,7 @@ import { DemoBackendAdapter } from '../server/demo-backend-adapter';
 import type { DemoTransportRequest } from '../server/demo-backend-adapter';
 import { sampleAccountPasswords } from '../server/settings';
 import { followSignedInUser } from './home-code-loading';
+import { screens } from './lazy-screens';
 import { waitPatiently } from '../screens/donor/giving-test-helpers';
 import { expectPath, renderWithServer } from './server-test-app';
 
@@ -89,12 +90,29 @@ async function startOn(transport: DemoTransport, secure: ReturnType<typeof memor
 }
 
 describe('a kept session coming back', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('finds the screen its home opened with, and nothing of it after a sign-out', async () => {
     const store = await startOn(new DemoBackendAdapter(), memorySecureStore());
     expect(await signIn(store, 'admin', sampleAccountPasswords.admin)).toBe(true);
     expect(localStorage.getItem('home_first_page')).toBe('"AdminDashboardTab"');
     await signOut(store);
     expect(localStorage.getItem('home_first_page')).toBeNull();
+  });
+
+  it('asks for its home’s code before its tokens are back, and none after a sign-out', async () => {
+    const secure = memorySecureStore();
+    const first = await startOn(new DemoBackendAdapter(), secure);
+    expect(await signIn(first, 'admin', sampleAccountPasswords.admin)).toBe(true);
+    const tokensHeld = { ...secure.store, read: () => new Promise<string | null>(() => {}) };
+    const shell = vi.spyOn(screens.HomeScreen, 'preload');
+    const page = vi.spyOn(screens.AdminDashboardTab, 'preload');
+    await startOn(new DemoBackendAdapter(), { ...secure, store: tokensHeld });
+    expect([shell, page].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+
+    await signOut(first);
+    await startOn(new DemoBackendAdapter(), secure);
+    expect([shell, page].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { Getter, createStore } from 'jotai';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { sharedPreferencesProvider } from '../data/preferences';
+import { authRepositoryProvider } from '../data/repository-providers';
 import type { PreferencesStore } from '../data/preferences';
 import {
   currentUserProvider,
@@ -56,7 +57,8 @@ function rememberedFirstPage(preferences: PreferencesStore): LazyScreen<object> 
 /**
  * Fetches the home's code, and its first tab's data, the moment a user signs in or the stored
  * session comes back: subscribed before the first render, so it never waits for one. A kept
- * session's home is asked for as soon as its tokens are back, beside the request for its user.
+ * session's home code is asked for at once, while its tokens are read, and its data as soon as
+ * they are back, beside the request for its user.
  */
 export function followSignedInUser(store: ReturnType<typeof createStore>): () => void {
   const preferences = store.get(sharedPreferencesProvider);
@@ -70,15 +72,20 @@ export function followSignedInUser(store: ReturnType<typeof createStore>): () =>
     rememberFirstPage(preferences, user);
     loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
   };
-  const prepareKeptHome = () => {
-    const page = rememberedFirstPage(preferences);
-    if (!page || !store.get(keptSessionReadProvider) || store.get(currentUserProvider)) return;
+  const keptHome = rememberedFirstPage(preferences);
+  const loadKeptHomeCode = (page: LazyScreen<object>) => {
     void screens.HomeScreen.preload().catch(() => undefined);
-    void page
-      .preload()
+    return page.preload();
+  };
+  const prepareKeptHome = () => {
+    if (!keptHome || !store.get(keptSessionReadProvider) || store.get(currentUserProvider)) return;
+    void loadKeptHomeCode(keptHome)
       .then((component) => component.prefetch?.(store.get))
       .catch(() => undefined);
   };
+  if (keptHome && store.get(authRepositoryProvider).mayHaveStoredSession()) {
+    void loadKeptHomeCode(keptHome).catch(() => undefined);
+  }
   follow();
   const stops = [
     store.sub(currentUserProvider, follow),

@@ -97,6 +97,11 @@ export class AuthRepository {
     await this.api.deleteJson('/me');
   }
 
+  /** True when a session was kept at the last save; only the stored tokens can tell for sure. */
+  mayHaveStoredSession(): boolean {
+    return this.api.tokenStore.mayHoldTokens();
+  }
+
   hasStoredSession(): Promise<boolean> {
     return this.api.loadTokens();
   }
