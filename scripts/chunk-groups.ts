@@ -53,16 +53,6 @@ function appUsersOf(graph: ModuleGraph, library: string): Set<string> {
   return new Set([...libraries].flatMap(importersOf).filter((id) => !inLibrary(id)));
 }
 
-const inServer = (id: string) => slashed(id).includes('/src/server/');
-
-// The server answers the first request, before any screen's code is needed: what it shares with
-// screens, and the libraries only it uses, travel with it, so that it waits for no other chunk.
-function loadsWithServer(graph: ModuleGraph, id: string): boolean {
-  if (!inLibrary(id)) return (graph.getModuleInfo(id)?.importers ?? []).some(inServer);
-  const users = appUsersOf(graph, id);
-  return users.size > 0 && [...users].every(inServer);
-}
-
 /**
  * Groups code into a few chunks, so that a screen arrives in a handful of files instead of one
  * per icon or component: what the start-up loads, what both first screens share and what each
@@ -94,7 +84,7 @@ export function chunkGroups(root: string, early: EarlyModules) {
     if (signIn && introduction) return 'first-screens';
     if (signIn) return 'sign-in';
     if (introduction) return 'introduction';
-    if (inServer(id) || loadsWithServer(graph, id)) return 'server';
+    if (path.includes('/src/server/')) return 'server';
     const audience = /\/src\/screens\/([^/]+)\//.exec(path);
     if (audience) return `${audience[1]}-parts`;
     if (inLibrary(id)) {
