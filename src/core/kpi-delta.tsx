@@ -1,6 +1,5 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { statusGreen, statusRed } from './code-colors';
@@ -8,7 +7,7 @@ import { formatPercent } from './format';
 import { parseHexColor, readableInk } from './theme-colors';
 import { translate } from './translate';
 
-/** The change against the previous period, in percent; zero counts as a rise. */
+/** The change against the previous period, in percent; zero counts as a rise. Drawn in each figure tile, so its boxes are plain elements. */
 export function KpiDelta({ change }: { change?: number | null }) {
   const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
   if (change === undefined || change === null) {
@@ -19,14 +18,14 @@ export function KpiDelta({ change }: { change?: number | null }) {
   const color = readableInk(rising ? statusGreen : statusRed, paper);
   const Arrow = rising ? ArrowUpwardIcon : ArrowDownwardIcon;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '4px', alignItems: 'center' }}>
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', color }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, alignItems: 'center' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', color }}>
         <Arrow sx={{ fontSize: 13, mr: '2px' }} aria-hidden />
-        <Box component="span" sx={{ fontSize: '0.75rem', fontWeight: 800 }}>
+        <span style={{ fontSize: '0.75rem', fontWeight: 800 }}>
           {formatPercent(Math.abs(change))}
-        </Box>
-      </Box>
+        </span>
+      </span>
       <Typography variant="caption">{translate('vs previous')}</Typography>
-    </Box>
+    </div>
   );
 }

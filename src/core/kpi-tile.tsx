@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -19,20 +18,19 @@ function FitText({ text }: { text: string }) {
     if (node && node.scrollWidth > 0) setScale(Math.min(1, node.clientWidth / node.scrollWidth));
   }, [text]);
   return (
-    <Box ref={box} sx={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <Box
-        component="span"
-        sx={{
+    <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
           display: 'inline-block',
           transformOrigin: 'left center',
           fontSize: '1.375rem',
           fontWeight: 900,
+          transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
-        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -59,7 +57,10 @@ interface KpiTileProps {
   onTap?: () => void;
 }
 
-/** A figure tile: its value counts up from 0 in 800 ms, with the change and a trend line. */
+/**
+ * A figure tile: its value counts up from 0 in 800 ms, with the change and a trend line. A home
+ * draws six of them in its first frame, so its layout boxes are plain elements, not styled ones.
+ */
 export function KpiTile({
   title,
   icon: Icon,
@@ -73,11 +74,15 @@ export function KpiTile({
   const primary = useTheme().palette.primary.main;
   const ink = color ?? primary;
   const body = (
-    <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <Box sx={{ p: '6px', borderRadius: '10px', bgcolor: alpha(ink, 0.12), display: 'flex' }}>
+    <div
+      style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div
+          style={{ padding: 6, borderRadius: 10, background: alpha(ink, 0.12), display: 'flex' }}
+        >
           <Icon sx={{ fontSize: 16, color: ink }} />
-        </Box>
+        </div>
         <Typography
           variant="caption"
           sx={{
@@ -92,19 +97,19 @@ export function KpiTile({
         >
           {title}
         </Typography>
-      </Box>
-      <Box sx={{ mt: '10px', width: '100%' }}>
+      </div>
+      <div style={{ marginTop: 10, width: '100%' }}>
         <CountingFigure value={value} formatter={formatter} />
-      </Box>
-      <Box sx={{ mt: '4px' }}>
+      </div>
+      <div style={{ marginTop: 4 }}>
         <KpiDelta change={change} />
-      </Box>
+      </div>
       {points && points.length >= 2 && (
-        <Box sx={{ mt: '6px', width: '100%' }}>
+        <div style={{ marginTop: 6, width: '100%' }}>
           <Sparkline points={points} color={ink} height={32} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
   return (
     <Card sx={{ overflow: 'hidden' }}>
