@@ -21,6 +21,7 @@ export function numberFormatFor(locale: string, decimals: number): Intl.NumberFo
 // Numbers are written in Indonesian or in US notation.
 const indonesianNumbers = 'id';
 const usNumbers = 'en-US';
+const numbersIn = (indonesian: boolean) => (indonesian ? indonesianNumbers : usNumbers);
 
 /**
  * Loads the number formats' locale data on a worker thread. The first format built in a browser
@@ -60,8 +61,7 @@ export function currencySymbol(): string {
 
 /** Grouped number; the locale follows the currency ("id" for rupiah, else "en-US"). */
 export function formatNumber(value: number, options: { decimals?: number } = {}): string {
-  const locale = isIdrCurrency() ? indonesianNumbers : usNumbers;
-  return numberFormatFor(locale, options.decimals ?? 0).format(value);
+  return numberFormatFor(numbersIn(isIdrCurrency()), options.decimals ?? 0).format(value);
 }
 
 /** An amount in minor units (whole rupiah, or cents) with its symbol: "-Rp25.000", "+$10.50". */
@@ -200,5 +200,5 @@ export function formatServerDate(value: unknown): string {
 
 /** A percentage with one decimal: "12,5%" in Indonesian, "12.5%" otherwise (by language). */
 export function formatPercent(value: number): string {
-  return `${numberFormatFor(currentLanguageCode === 'id' ? indonesianNumbers : usNumbers, 1).format(value)}%`;
+  return `${numberFormatFor(numbersIn(currentLanguageCode === 'id'), 1).format(value)}%`;
 }

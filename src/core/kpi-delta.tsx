@@ -7,7 +7,10 @@ import { formatPercent } from './format';
 import { parseHexColor, readableInk } from './theme-colors';
 import { translate } from './translate';
 
-/** The change against the previous period, in percent; zero counts as a rise. Drawn in each figure tile, so its boxes are plain elements. */
+/**
+ * The change against the previous period, in percent; zero counts as a rise. Drawn in each
+ * figure tile, so its boxes are plain elements.
+ */
 export function KpiDelta({ change }: { change?: number | null }) {
   const paper = parseHexColor(useTheme().palette.background.paper, '#ffffff');
   if (change === undefined || change === null) {
