@@ -104,6 +104,8 @@ describe('a kept session coming back', () => {
     const secure = memorySecureStore();
     const first = await startOn(new DemoBackendAdapter(), secure);
     expect(await signIn(first, 'admin', sampleAccountPasswords.admin)).toBe(true);
+    // That start's own home code, the other tabs' included, is asked for before counting.
+    await homeCodeLoaded();
     const tokensHeld = { ...secure.store, read: () => new Promise<string | null>(() => {}) };
     const shell = vi.spyOn(screens.HomeScreen, 'preload');
     const page = vi.spyOn(screens.AdminDashboardTab, 'preload');

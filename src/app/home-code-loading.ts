@@ -2,7 +2,7 @@ import type { Getter, createStore } from 'jotai';
 import { loadingHomeCode } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { sharedPreferencesProvider } from '../data/preferences';
-import { authRepositoryProvider } from '../data/repository-providers';
+import { authRepositoryProvider, preloadRepositoryCode } from '../data/repository-providers';
 import type { PreferencesStore } from '../data/preferences';
 import {
   currentUserProvider,
@@ -33,6 +33,7 @@ const elapsed = (ms: number) => new Promise<void>((resolve) => setTimeout(resolv
  */
 export function preloadHome(user: User, shownTab: number, get: Getter): Promise<unknown> {
   const tabs = homeTabsFor(user);
+  preloadRepositoryCode();
   const shown = tabs[shownTabIndex(tabs, shownTab)].screen
     .preload()
     .then((page) => Promise.race([page.prefetch?.(get), elapsed(homeDataWaitMs)]));
@@ -75,6 +76,7 @@ export function followSignedInUser(store: ReturnType<typeof createStore>): () =>
   const keptHome = rememberedFirstPage(preferences);
   const loadKeptHomeCode = (page: LazyScreen<object>) => {
     void screens.HomeScreen.preload().catch(() => undefined);
+    preloadRepositoryCode();
     return page.preload();
   };
   const prepareKeptHome = () => {

@@ -21,6 +21,30 @@ export const apiClientProvider = atomWithLazy(
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
 /**
+ * A repository's code, asked for once. A dynamic import of code already here still answers only
+ * after a few turns of the main thread, which at start-up means behind its longest tasks; a
+ * promise settled earlier answers at once.
+ */
+function repositoryCode<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => (loading ??= load());
+}
+
+const repositoryCodes = {
+  admin: repositoryCode(() => import('./repositories/admin-repository')),
+  aid: repositoryCode(() => import('./repositories/aid-repository')),
+  donor: repositoryCode(() => import('./repositories/donor-repository')),
+  field: repositoryCode(() => import('./repositories/field-repository')),
+  reports: repositoryCode(() => import('./repositories/reports-repository')),
+  support: repositoryCode(() => import('./repositories/support-repository')),
+};
+
+/** Asks for every repository's code ahead of its first call, with the code of a home. */
+export function preloadRepositoryCode(): void {
+  for (const load of Object.values(repositoryCodes)) void load().catch(() => undefined);
+}
+
+/**
  * A repository whose code (with its models) loads on its first call, so the first screen does
  * not carry the console's and the donor's calls. Every operation of a repository answers a
  * promise, so callers cannot tell the difference; it has no other members to read.
@@ -54,26 +78,26 @@ export const contentRepositoryProvider = atom(
   (get) => new ContentRepository(get(apiClientProvider)),
 );
 export const donorRepositoryProvider = lazyRepositoryProvider<DonorRepository>(async (api) => {
-  const { DonorRepository } = await import('./repositories/donor-repository');
+  const { DonorRepository } = await repositoryCodes.donor();
   return new DonorRepository(api);
 });
 export const supportRepositoryProvider = lazyRepositoryProvider<SupportRepository>(async (api) => {
-  const { SupportRepository } = await import('./repositories/support-repository');
+  const { SupportRepository } = await repositoryCodes.support();
   return new SupportRepository(api);
 });
 export const adminRepositoryProvider = lazyRepositoryProvider<AdminRepository>(async (api) => {
-  const { AdminRepository } = await import('./repositories/admin-repository');
+  const { AdminRepository } = await repositoryCodes.admin();
   return new AdminRepository(api);
 });
 export const aidRepositoryProvider = lazyRepositoryProvider<AidRepository>(async (api) => {
-  const { AidRepository } = await import('./repositories/aid-repository');
+  const { AidRepository } = await repositoryCodes.aid();
   return new AidRepository(api);
 });
 export const fieldRepositoryProvider = lazyRepositoryProvider<FieldRepository>(async (api) => {
-  const { FieldRepository } = await import('./repositories/field-repository');
+  const { FieldRepository } = await repositoryCodes.field();
   return new FieldRepository(api);
 });
 export const reportsRepositoryProvider = lazyRepositoryProvider<ReportsRepository>(async (api) => {
-  const { ReportsRepository } = await import('./repositories/reports-repository');
+  const { ReportsRepository } = await repositoryCodes.reports();
   return new ReportsRepository(api);
 });
