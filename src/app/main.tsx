@@ -1,6 +1,6 @@
 import { Provider, createStore } from 'jotai';
 import { holdUntilFirstScreen } from '../core/first-screen';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode, startTransition, useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { reloadOnceForFailedChunk } from '../core/chunk-reload';
@@ -10,7 +10,18 @@ import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
 import { AppRoot } from './app-root';
 import { followSignedInUser } from './home-code-loading';
+import { routerProvider } from './router';
 import { registerServiceWorker } from './service-worker';
+import { drawForUserBack } from './user-back-landing';
+
+let frameDrawn = false;
+
+function FirstFrameMark() {
+  useLayoutEffect(() => {
+    frameDrawn = true;
+  }, []);
+  return null;
+}
 
 async function main(): Promise<void> {
   // The server's own code is a chunk too: when it is gone after an update, reload once.
@@ -29,20 +40,25 @@ async function main(): Promise<void> {
     <StrictMode>
       <Provider store={store}>
         <AppRoot />
+        <FirstFrameMark />
       </Provider>
     </StrictMode>
   );
   // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
   startTransition(() => root.render(app));
   // Slices wait behind every other task. A kept session's user back before they are done has
-  // the rest drawn in one go, behind the splash, which takes no tap; once drawn, the same
-  // element changes nothing.
+  // the page they go to drawn in one go; once drawn, the same element changes nothing.
   const stopFollowing = store.sub(sessionProvider, () => {
     const session = store.get(sessionProvider);
     if (session.busy) return;
     stopFollowing();
     // After the other listeners: the home's code and data are asked for first.
-    if (session.user) queueMicrotask(() => flushSync(() => root.render(app)));
+    const draw = () => flushSync(() => root.render(app));
+    if (session.user) {
+      queueMicrotask(() => {
+        void drawForUserBack(store, store.get(routerProvider), () => frameDrawn, draw);
+      });
+    }
   });
   registerServiceWorker();
 }

@@ -12,6 +12,11 @@ const codeOf: Readonly<Record<string, () => Promise<unknown>>> = {
   '/home': () => Promise.all([screens.HomeScreen.preload(), homeCodeLoaded()]),
 };
 
+/** Settles once `to` can be drawn at once: its code (for the home, its first data too) is here. */
+export function readyToDraw(to: string): Promise<unknown> {
+  return codeOf[to]?.() ?? Promise.resolve();
+}
+
 // The home's code, and often its first data, are here when it is drawn: drawn in one go, it
 // appears sooner than in slices shared with the splash's or the busy button's frames.
 const drawnInOneGo = new Set(['/home']);
@@ -25,9 +30,8 @@ export function RedirectWhenReady({ to, children }: { to: string | null; childre
   useEffect(() => {
     if (to === null) return;
     let current = true;
-    const ready = codeOf[to]?.() ?? Promise.resolve();
     // A chunk that cannot load is the route's error to show.
-    void ready
+    void readyToDraw(to)
       .catch(() => undefined)
       .then(() => {
         if (current) void navigate(to, { replace: true, flushSync: drawnInOneGo.has(to) });
