@@ -193,6 +193,31 @@ describe('transport adapter', () => {
     expect(told).toEqual([gone]);
   });
 
+  it('asks for its code once, and again only after a load that failed', async () => {
+    const gone = new TypeError('Failed to fetch dynamically imported module: request-handling.js');
+    const load = vi
+      .fn<() => Promise<typeof import('./request-handling')>>()
+      .mockRejectedValueOnce(gone)
+      .mockImplementation(() => import('./request-handling'));
+    const adapter = new DemoBackendAdapter(backend, load);
+    const ask = () =>
+      adapter.fetch({
+        method: 'GET',
+        path: '/api/v1/settings',
+        query: {},
+        body: null,
+        authorization: null,
+      });
+    const statuses = [];
+    for (let turn = 0; turn < 3; turn += 1) {
+      const answer = ask();
+      await vi.advanceTimersByTimeAsync(120);
+      statuses.push((await answer).status);
+    }
+    expect(statuses).toEqual([500, 200, 200]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('is shared by the whole app through one instance', () => {
     expect(sharedDemoBackendAdapter.backend).toBeInstanceOf(DemoBackend);
     expect(sharedDemoBackendAdapter.backend.language).toBe('id');

@@ -64,6 +64,7 @@ function wait(ms: number): Promise<void> {
 export class DemoBackendAdapter {
   /** Told when the server's code fails to load; the app may hold the answer back to reload. */
   onLoadFailure: (failure: unknown) => Promise<void> = async () => undefined;
+  private loading: ReturnType<typeof loadServer> | null = null;
 
   constructor(
     readonly backend: DemoBackend = new DemoBackend(),
@@ -72,14 +73,24 @@ export class DemoBackendAdapter {
 
   /** Loads the server ahead of the first request. */
   warmUp(): void {
-    this.load().catch(() => undefined);
+    this.server().catch(() => undefined);
+  }
+
+  // Asked for once: each dynamic import of code already here answers only after a few turns of
+  // the main thread, behind a busy start's longest tasks. A failed load is tried again next time.
+  private server(): ReturnType<typeof loadServer> {
+    const loading = (this.loading ??= this.load());
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    return loading;
   }
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
     // The store is the one of the language the request was sent in, even when the language
     // changes during the wait.
     const language = this.backend.language;
-    const server = this.load();
+    const server = this.server();
     // A failed load is answered after the wait like any other failure.
     await Promise.all([wait(demoLatencyMs), server.catch(() => undefined)]);
     try {
