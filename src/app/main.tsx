@@ -14,6 +14,8 @@ import { routerProvider } from './router';
 import { registerServiceWorker } from './service-worker';
 import { drawForUserBack } from './user-back-landing';
 
+// Whether the root has drawn its first frame: until then a kept session's user back can be
+// taken straight to the page the redirect leads to.
 let frameDrawn = false;
 
 function FirstFrameMark() {
