@@ -100,7 +100,7 @@ describe('a kept session coming back', () => {
     expect(localStorage.getItem('home_first_page')).toBeNull();
   });
 
-  it('asks for its home’s code before its tokens are back, and none after a sign-out', async () => {
+  it('asks for its home’s code, its page first, before its tokens are back, and none after a sign-out', async () => {
     const secure = memorySecureStore();
     const first = await startOn(new DemoBackendAdapter(), secure);
     expect(await signIn(first, 'admin', sampleAccountPasswords.admin)).toBe(true);
@@ -111,6 +111,8 @@ describe('a kept session coming back', () => {
     const page = vi.spyOn(screens.AdminDashboardTab, 'preload');
     await startOn(new DemoBackendAdapter(), { ...secure, store: tokensHeld });
     expect([shell, page].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    // The page first: the first data wait for its code, not for the shell's.
+    expect(page.mock.invocationCallOrder[0]).toBeLessThan(shell.mock.invocationCallOrder[0]);
 
     await signOut(first);
     await startOn(new DemoBackendAdapter(), secure);

@@ -74,10 +74,12 @@ export function followSignedInUser(store: ReturnType<typeof createStore>): () =>
     loadingHomeCode(preloadHome(user, store.get(homeTabIndexProvider), store.get));
   };
   const keptHome = rememberedFirstPage(preferences);
+  // The page first: its code settles first, and its data wait for it, the shell for them.
   const loadKeptHomeCode = (page: LazyScreen<object>) => {
+    const loading = page.preload();
     void screens.HomeScreen.preload().catch(() => undefined);
     preloadRepositoryCode();
-    return page.preload();
+    return loading;
   };
   const prepareKeptHome = () => {
     if (!keptHome || !store.get(keptSessionReadProvider) || store.get(currentUserProvider)) return;
