@@ -19,15 +19,12 @@ export async function drawForUserBack(
 ): Promise<void> {
   const from = router.state.location.pathname;
   const to = resolveRedirect(from, store.get(sessionProvider), store.get(onboardingDoneProvider));
-  try {
-    if (to !== null && to !== from && !frameDrawn()) {
-      // A chunk that cannot load is the route's error to show, once drawn.
-      await readyToDraw(to).catch(() => undefined);
-      if (!frameDrawn() && router.state.location.pathname === from) {
-        await router.navigate(to, { replace: true });
-      }
+  if (to !== null && to !== from && !frameDrawn()) {
+    // A chunk that cannot load is the route's error to show, once drawn; so is a failed move.
+    await readyToDraw(to).catch(() => undefined);
+    if (!frameDrawn() && router.state.location.pathname === from) {
+      await router.navigate(to, { replace: true }).catch(() => undefined);
     }
-  } finally {
-    draw();
   }
+  draw();
 }
