@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
-import { beforeAll } from 'vitest';
+import { act, configure } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
+import { chunksSettled } from './core/chunk-reload';
 import { loadSnackBar } from './core/overlay-host';
 import { reducedMotionQuery } from './test-media';
 
@@ -16,3 +17,7 @@ window.matchMedia = reducedMotionQuery(true);
 beforeAll(async () => {
   await loadSnackBar();
 });
+
+// A sign-in at a test's end asks for the home's code; the file's environment must outlast it,
+// and a page still drawn takes it in as any other update.
+afterAll(() => act(chunksSettled));

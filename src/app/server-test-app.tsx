@@ -100,10 +100,16 @@ export async function expectSnack(text: string): Promise<void> {
   );
 }
 
-/** Queries inside the bottom sheet that is open (a picker). */
+/** Queries inside the bottom sheet that is open (a picker); a snack bar is a presentation too. */
 export async function openSheet() {
-  const sheet = (await screen.findByRole('presentation')).querySelector('.MuiDrawer-paper');
-  if (!(sheet instanceof HTMLElement)) throw new Error('No sheet is open');
+  const sheet = await waitFor(() => {
+    const papers = screen
+      .getAllByRole('presentation')
+      .map((layer) => layer.querySelector('.MuiDrawer-paper'));
+    const paper = papers.find((found) => found instanceof HTMLElement);
+    if (!(paper instanceof HTMLElement)) throw new Error('No sheet is open');
+    return paper;
+  });
   return within(sheet);
 }
 

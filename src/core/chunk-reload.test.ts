@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chunkReloadGuardMs, loadChunk } from './chunk-reload';
+import { chunkReloadGuardMs, chunksSettled, loadChunk } from './chunk-reload';
 
 const gone = new TypeError(
   'Failed to fetch dynamically imported module: http://127.0.0.1/assets/give-screen-1a2b.js',
@@ -43,5 +43,18 @@ describe('loading a code chunk', () => {
     });
     await expect(loadChunk(() => Promise.reject(gone), reload)).rejects.toBe(gone);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('waits for loads asked for while others arrive, but not for a reload that never ends', async () => {
+    const arrived: string[] = [];
+    const later = (name: string) => () =>
+      new Promise<string>((resolve) => setTimeout(() => resolve(name), 10));
+    void loadChunk(later('shell')).then(() => {
+      arrived.push('shell');
+      void loadChunk(later('tab')).then(() => arrived.push('tab'));
+    });
+    void loadChunk(() => Promise.reject(gone), vi.fn());
+    await chunksSettled();
+    expect(arrived).toEqual(['shell', 'tab']);
   });
 });

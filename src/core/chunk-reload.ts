@@ -37,12 +37,28 @@ export function reloadOnceForFailedChunk(
   return new Promise(() => undefined);
 }
 
+// Imports on their way, which a page's end in tests must not cut off.
+const pending = new Set<Promise<unknown>>();
+
+/** Counts an import as on its way until it settles. */
+export function trackLoad<T>(loading: Promise<T>): Promise<T> {
+  pending.add(loading);
+  const done = () => void pending.delete(loading);
+  loading.then(done, done);
+  return loading;
+}
+
 /** Loads a code chunk; a failed load reloads the page once before the failure is passed on. */
 export async function loadChunk<T>(load: () => Promise<T>, reload = reloadPage): Promise<T> {
   try {
-    return await load();
+    return await trackLoad(load());
   } catch (failure) {
     await reloadOnceForFailedChunk(failure, reload);
     throw failure;
   }
+}
+
+/** Settles once no chunk is loading, including those asked for while others arrived. */
+export async function chunksSettled(): Promise<void> {
+  while (pending.size > 0) await Promise.allSettled([...pending]);
 }

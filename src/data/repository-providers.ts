@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
+import { trackLoad } from '../core/chunk-reload';
 import { ApiClient } from './api-client';
 import type { JsonApi } from './api-types';
 import type { AdminRepository } from './repositories/admin-repository';
@@ -27,7 +28,7 @@ type Operation = (...args: unknown[]) => Promise<unknown>;
  */
 function repositoryCode<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
-  return () => (loading ??= load());
+  return () => (loading ??= trackLoad(load()));
 }
 
 const repositoryCodes = {
