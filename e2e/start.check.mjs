@@ -1,5 +1,6 @@
-/* global document, getComputedStyle, localStorage -- page scripts run in the browser */
+/* global document, Event, getComputedStyle, localStorage -- page scripts run in the browser */
 import assert from 'node:assert/strict';
+import { atHome, startAs, untilLoaded } from './helpers.mjs';
 
 const copySelector = '#first-paint-copy';
 
@@ -87,5 +88,37 @@ export const scenarios = {
     }
     release();
     await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
+  },
+
+  async 'a start draws with the style rules the earlier starts kept'({ page, baseUrl }) {
+    await startAs(page, baseUrl, 'donor');
+    // Left for another app and opened again: what was drawn so far is kept. The first return
+    // draws the splash and skeletons the first visit never did.
+    for (let start = 0; start < 2; start += 1) {
+      await untilLoaded(page);
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await page.reload();
+      await atHome(page);
+    }
+    await untilLoaded(page);
+    // Kept rules sit in the sheet named by their names; a rule worked out anew goes to another.
+    const sheets = await page.evaluate(() =>
+      [...document.querySelectorAll('style[data-emotion="css"], style[data-emotion^="css "]')].map(
+        (sheet) => [
+          sheet.getAttribute('data-emotion').split(' ').length - 1,
+          sheet.sheet.cssRules.length,
+        ],
+      ),
+    );
+    const kept = sheets.filter(([names]) => names > 0);
+    assert.equal(kept.length, 1, JSON.stringify(sheets));
+    assert.ok(kept[0][1] >= kept[0][0], 'every kept name has its rules');
+    const workedOut = sheets
+      .filter(([names]) => names === 0)
+      .reduce((sum, [, rules]) => sum + rules, 0);
+    assert.equal(workedOut, 0, 'the home drew with kept rules only');
   },
 };

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { Provider, createStore } from 'jotai';
 import { holdUntilFirstScreen } from '../core/first-screen';
 import { StrictMode, startTransition, useLayoutEffect } from 'react';
@@ -5,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { reloadOnceForFailedChunk } from '../core/chunk-reload';
 import { loadNumberDataAside } from '../core/format';
+import { keptStyleCache } from '../core/style-snapshot';
 import { boundPreferencesAtom, openPreferences } from '../data/preferences';
 import { sessionProvider } from '../data/session';
 import { sharedDemoBackendAdapter } from '../server/demo-backend-adapter';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   holdUntilFirstScreen();
   loadNumberDataAside();
   const preferences = await openPreferences();
+  // This build's start chunk is named by its content.
+  const styles = keptStyleCache(preferences, import.meta.url);
   const store = createStore();
   // The one value bound at start; every other holder is created when first read.
   store.set(boundPreferencesAtom, preferences);
@@ -40,10 +44,12 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const app = (
     <StrictMode>
-      <Provider store={store}>
-        <AppRoot />
-        <FirstFrameMark />
-      </Provider>
+      <CacheProvider value={styles.cache}>
+        <Provider store={store}>
+          <AppRoot />
+          <FirstFrameMark />
+        </Provider>
+      </CacheProvider>
     </StrictMode>
   );
   // Rendered in slices over the page drawn by index.html, so the first render never blocks a tap.
