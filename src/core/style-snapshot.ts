@@ -56,13 +56,23 @@ export function keptStyleCache(preferences: PreferencesStore, build: string): Ke
   const names = [...(snapshot?.names ?? [])];
   let css = snapshot?.css ?? '';
   let unkept = false;
+  let lastNewAt = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const keep = () => {
     clearTimeout(timer);
+    timer = undefined;
     if (!unkept) return;
     unkept = false;
     void preferences.setString(snapshotKey, JSON.stringify({ build, names, css }));
+  };
+  // One timer for a whole draw's rules, not one per rule: a frame inserts hundreds.
+  const sinceNew = () => Date.now() - lastNewAt;
+  const keepLater = () => {
+    timer = setTimeout(
+      () => (sinceNew() < styleSnapshotDelayMs ? keepLater() : keep()),
+      styleSnapshotDelayMs - sinceNew(),
+    );
   };
 
   const insert = cache.insert;
@@ -84,8 +94,8 @@ export function keptStyleCache(preferences: PreferencesStore, build: string): Ke
       names.push(serialized.name);
       css += rules.join('');
       unkept = true;
-      clearTimeout(timer);
-      timer = setTimeout(keep, styleSnapshotDelayMs);
+      lastNewAt = Date.now();
+      if (timer === undefined) keepLater();
     }
   };
   document.addEventListener('visibilitychange', () => {
