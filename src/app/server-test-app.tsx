@@ -103,10 +103,10 @@ export async function expectSnack(text: string): Promise<void> {
 /** Queries inside the bottom sheet that is open (a picker); a snack bar is a presentation too. */
 export async function openSheet() {
   const sheet = await waitFor(() => {
-    const papers = screen
+    const paper = screen
       .getAllByRole('presentation')
-      .map((layer) => layer.querySelector('.MuiDrawer-paper'));
-    const paper = papers.find((found) => found instanceof HTMLElement);
+      .map((layer) => layer.querySelector('.MuiDrawer-paper'))
+      .find((found) => found instanceof HTMLElement);
     if (!(paper instanceof HTMLElement)) throw new Error('No sheet is open');
     return paper;
   });

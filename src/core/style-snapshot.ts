@@ -88,15 +88,15 @@ export function keptStyleCache(preferences: PreferencesStore, build: string): Ke
       sheetInsert.call(sheet, rule);
     };
     try {
-      return insert(selector, serialized, sheet, shouldCache);
+      insert(selector, serialized, sheet, shouldCache);
     } finally {
       sheet.insert = sheetInsert;
-      names.push(serialized.name);
-      css += rules.join('');
-      unkept = true;
-      lastNewAt = Date.now();
-      if (timer === undefined) keepLater();
     }
+    names.push(serialized.name);
+    css += rules.join('');
+    unkept = true;
+    lastNewAt = Date.now();
+    if (timer === undefined) keepLater();
   };
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') keep();

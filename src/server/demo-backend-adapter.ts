@@ -79,11 +79,12 @@ export class DemoBackendAdapter {
   // Asked for once: each dynamic import of code already here answers only after a few turns of
   // the main thread, behind a busy start's longest tasks. A failed load is tried again next time.
   private server(): ReturnType<typeof loadServer> {
-    const loading = (this.loading ??= this.load());
+    if (this.loading) return this.loading;
+    const loading = this.load();
     loading.catch(() => {
       if (this.loading === loading) this.loading = null;
     });
-    return loading;
+    return (this.loading = loading);
   }
 
   async fetch(request: DemoTransportRequest): Promise<DemoTransportResponse> {
