@@ -43,12 +43,22 @@ function themeFor(
   return lastTheme.theme;
 }
 
+// A component of its own: building the router and building the theme are then two steps of a
+// first render, which yields to the browser between them instead of blocking it for both.
+function AppRoutes() {
+  const router = useAtomValue(routerProvider);
+  return (
+    <NavigatorContext.Provider value={navigatorFor(router)}>
+      <RouterProvider router={router} flushSync={drawRouterUpdateAtOnce} />
+    </NavigatorContext.Provider>
+  );
+}
+
 /** The root of the app: language and currency globals, the organisation's themes and the router. */
 export function AppRoot() {
   const settings = useAtomValue(settingsProvider);
   const profile = useAtomValue(currentProfileProvider);
   const brandName = useAtomValue(brandNameProvider);
-  const router = useAtomValue(routerProvider);
 
   // Set before any page renders, so everything formatted below uses this language.
   const language = settings.language.name;
@@ -71,9 +81,7 @@ export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorContext.Provider value={navigatorFor(router)}>
-        <RouterProvider router={router} flushSync={drawRouterUpdateAtOnce} />
-      </NavigatorContext.Provider>
+      <AppRoutes />
       <MessageHost />
     </ThemeProvider>
   );
