@@ -176,6 +176,17 @@ describe('transport adapter', () => {
     expect(backend.stores.has('en')).toBe(false);
   });
 
+  it("makes a language's store in a task of its own while the first request waits", async () => {
+    const answer = client.get('/settings');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.stores.has('id')).toBe(true);
+    expect((await settle(answer)).status).toBe(200);
+    backend.selectLanguage('en');
+    new DemoBackendAdapter(backend).warmUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.stores.has('en')).toBe(true);
+  });
+
   it('tells of a server chunk that failed to load, then answers 500 after the wait', async () => {
     const gone = new TypeError('Failed to fetch dynamically imported module: request-handling.js');
     const adapter = new DemoBackendAdapter(backend, () => Promise.reject(gone));

@@ -71,9 +71,22 @@ export class DemoBackendAdapter {
     private readonly load: typeof loadServer = loadServer,
   ) {}
 
-  /** Loads the server ahead of the first request. */
+  /** Loads the server, and makes the current language's store, ahead of the first request. */
   warmUp(): void {
-    this.server().catch(() => undefined);
+    this.prepare(this.backend.language).catch(() => undefined);
+  }
+
+  // Making a language's store is most of the work of its first answer. It is made in a task of
+  // its own once the code is here, while the request waits, so the answer's task only answers.
+  private prepare(language: DemoBackend['language']): ReturnType<typeof loadServer> {
+    const server = this.server();
+    if (!this.backend.stores.has(language)) {
+      server.then(
+        (handling) => setTimeout(() => handling.currentStore(this.backend, language)),
+        () => undefined,
+      );
+    }
+    return server;
   }
 
   // Asked for once: each dynamic import of code already here answers only after a few turns of
@@ -91,7 +104,7 @@ export class DemoBackendAdapter {
     // The store is the one of the language the request was sent in, even when the language
     // changes during the wait.
     const language = this.backend.language;
-    const server = this.server();
+    const server = this.prepare(language);
     // A failed load is answered after the wait like any other failure.
     await Promise.all([wait(demoLatencyMs), server.catch(() => undefined)]);
     try {
