@@ -1,5 +1,5 @@
 import type { Getter, createStore } from 'jotai';
-import { loadingHomeCode } from '../core/home-code';
+import { loadingHomeCode, onSignInExpected } from '../core/home-code';
 import type { User } from '../data/models/user';
 import { sharedPreferencesProvider } from '../data/preferences';
 import { authRepositoryProvider, preloadRepositoryCode } from '../data/repository-providers';
@@ -9,7 +9,7 @@ import {
   homeTabIndexProvider,
   keptSessionReadProvider,
 } from '../data/session';
-import { homeTabsFor, shownTabIndex } from './home-tabs';
+import { firstScreenOfRole, homeTabsFor, shownTabIndex } from './home-tabs';
 import { screens } from './lazy-screens';
 import type { LazyScreen } from './lazy-screens';
 
@@ -91,7 +91,11 @@ export function followSignedInUser(store: ReturnType<typeof createStore>): () =>
     void loadKeptHomeCode(keptHome).catch(() => undefined);
   }
   follow();
+  // A demo account's role is known at the tap: its first tab's code then comes beside the sign-in
+  // request, a round trip sooner than after the answer.
+  onSignInExpected((role) => void firstScreenOfRole[role]?.preload().catch(() => undefined));
   const stops = [
+    () => onSignInExpected(() => undefined),
     store.sub(currentUserProvider, follow),
     store.sub(keptSessionReadProvider, prepareKeptHome),
   ];

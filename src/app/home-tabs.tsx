@@ -54,6 +54,14 @@ function tab<P extends object>(
 
 const accountTab = () => tab('Account', PersonOutlinedIcon, PersonIcon, s.AccountScreen);
 
+/** The first tab of the roles whose tabs do not depend on their permission sections. */
+export const firstScreenOfRole: Readonly<Record<string, LazyScreen<object>>> = {
+  donor: s.DonorHomeTab,
+  admin: s.AdminDashboardTab,
+  volunteer: s.FieldEventsScreen,
+  field: s.FieldTasksScreen,
+};
+
 /** The tab a selected index shows: one left over from another role falls to the last tab. */
 export function shownTabIndex(tabs: readonly HomeTab[], selected: number): number {
   return Math.min(Math.max(selected, 0), tabs.length - 1);

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { firstScreenOfRole, homeTabsFor } from '../../app/home-tabs';
 import { screens } from '../../app/lazy-screens';
 import { sessionProvider } from '../../data/session';
 import { sampleAccountPasswords, verificationCode } from '../../server/settings';
@@ -102,6 +103,29 @@ describe('sign-in', () => {
       preload.mockRestore();
     }
   });
+
+  it.each(Object.keys(firstScreenOfRole))(
+    'asks for the %s home’s first tab at the demo tap, before the sign-in is answered',
+    async (role) => {
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const { user, router, store } = await renderWithServer('/login', {
+        beforeRequest: (request) => (request.path.endsWith('/auth/login') ? held : undefined),
+      });
+      const preload = vi.spyOn(firstScreenOfRole[role], 'preload');
+      try {
+        await user.click(await screen.findByRole('button', { name: new RegExp(`\\(${role}/`) }));
+        expect(preload).toHaveBeenCalled();
+        answer();
+        await expectPath(router, '/home');
+        // The tab fetched ahead is the one the home shows first.
+        const signedIn = store.get(sessionProvider).user!;
+        expect(homeTabsFor(signedIn)[0].screen).toBe(firstScreenOfRole[role]);
+      } finally {
+        preload.mockRestore();
+      }
+    },
+  );
 
   it('labels each demo button with the credentials the server seeds', async () => {
     await renderWithServer('/login');

@@ -16,7 +16,7 @@ import { BrandLogo } from '../../core/brand-logo';
 import { ribbonClearance } from '../../core/frame-metrics';
 import { LanguageSwitch } from '../../core/language-switch';
 import { useActionContext } from '../../core/messages';
-import { homeCodeLoaded } from '../../core/home-code';
+import { expectSignInAs, homeCodeLoaded } from '../../core/home-code';
 import { useAppNavigation } from '../../core/navigation';
 import { translate } from '../../core/translate';
 import { businessProfileProvider } from '../../data/organisation-profile';
@@ -161,7 +161,10 @@ export function LoginScreen() {
         </Paper>
         <DemoAccountButtons
           disabled={busy}
-          onPick={(account) => void submitLogin(account.username, account.password)}
+          onPick={(account) => {
+            expectSignInAs(account.role);
+            void submitLogin(account.username, account.password);
+          }}
         />
       </Box>
     </Box>
