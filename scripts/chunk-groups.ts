@@ -17,7 +17,14 @@ export interface EarlyModules {
   introduction: string;
   /** The module whose lazy imports are the screens: each keeps a chunk of its own. */
   screenTable: string;
+  /**
+   * Shared modules that only some screens use, no home's first tab among them: each, with the
+   * libraries only it uses, keeps a chunk of its own, so that a home does not carry them.
+   */
+  apart: readonly string[];
 }
+
+const chunkNameOf = (path: string) => path.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
 
 /** Every module reached from `root` by taking `step` again and again, `root` included. */
 function reached(root: string, step: (id: string) => readonly string[]): Set<string> {
@@ -62,6 +69,7 @@ function appUsersOf(graph: ModuleGraph, library: string): Set<string> {
 export function chunkGroups(root: string, early: EarlyModules) {
   const at = (path: string) => resolve(root, path);
   const screenTable = at(early.screenTable);
+  const apart = new Map(early.apart.map((path) => [at(path), chunkNameOf(path)]));
   let closures: { start: Set<string>; signIn: Set<string>; introduction: Set<string> } | null =
     null;
   const name = (id: string, graph: ModuleGraph): string | null => {
@@ -77,6 +85,8 @@ export function chunkGroups(root: string, early: EarlyModules) {
     if (closures.start.has(id)) return 'start';
     const path = slashed(id);
     if (loadsOnDemand(graph, id)) return null;
+    const own = apart.get(id);
+    if (own) return own;
     // The HTTP client's own code travels with it: the first request needs nothing else.
     if (/\/node_modules\/axios\/|\/src\/data\/transport-adapter\./.test(path)) return null;
     const signIn = closures.signIn.has(id);
@@ -88,9 +98,11 @@ export function chunkGroups(root: string, early: EarlyModules) {
     const audience = /\/src\/screens\/([^/]+)\//.exec(path);
     if (audience) return `${audience[1]}-parts`;
     if (inLibrary(id)) {
-      // A library that one on-demand module alone uses (the colour maths) loads with it.
+      // A library that one module kept apart, or one on-demand module (the colour maths), alone
+      // uses loads with it.
       const users = appUsersOf(graph, id);
       const [only] = users;
+      if (users.size === 1 && apart.has(only)) return apart.get(only)!;
       return users.size === 1 && loadsOnDemand(graph, only) ? null : 'libraries';
     }
     return 'views';
@@ -111,7 +123,7 @@ export function chunkGroups(root: string, early: EarlyModules) {
       group(30, ['sign-in', 'introduction']),
       group(20, ['server']),
       group(10, ['account-parts', 'donor-parts', 'admin-parts', 'aid-parts', 'field-parts']),
-      group(5, ['views']),
+      group(5, ['views', ...apart.values()]),
       group(3, ['libraries']),
     ],
   };
