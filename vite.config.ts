@@ -78,7 +78,7 @@ export default defineConfig({
           signIn: 'src/screens/account/login-screen.tsx',
           introduction: 'src/screens/account/onboarding-screen.tsx',
           screenTable: 'src/app/lazy-screens.ts',
-          apart: ['src/core/csv.ts', 'src/core/windowed-list.tsx'],
+          apart: ['src/core/windowed-list.tsx'],
         }),
       },
     },
