@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 
 interface ModuleGraph {
   getModuleInfo(id: string): {
@@ -24,7 +24,7 @@ export interface EarlyModules {
   apart: readonly string[];
 }
 
-const chunkNameOf = (path: string) => path.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+const chunkNameOf = (path: string) => basename(path, extname(path));
 
 /** Every module reached from `root` by taking `step` again and again, `root` included. */
 function reached(root: string, step: (id: string) => readonly string[]): Set<string> {
