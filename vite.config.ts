@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkGroups } from './scripts/chunk-groups.ts';
+import { compileAtLoad } from './scripts/compile-at-load.ts';
 import { firstPaintCopy } from './scripts/first-paint-copy.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 import { nextCodeList } from './scripts/next-code-list.ts';
@@ -51,6 +52,8 @@ export default defineConfig({
         'src/data/http-client.ts',
       ],
     }),
+    // The start-up's code: most of it runs at once, on the first screen as on a return.
+    compileAtLoad(['start']),
     // The built app is precached, so after one visit it starts without network. A new version
     // waits until the app is closed and takes over at the next start: no reload under the user.
     VitePWA({

@@ -1,5 +1,6 @@
 // Build budget: every file of script and style that Chromium loads until the first screen answers
-// taps, gzipped, at most 200 KB in at most two rounds; and every routed screen a chunk of its own.
+// taps, gzipped, at most 200 KB in at most two rounds; every routed screen a chunk of its own; and
+// the start-up's chunk marked for compiling whole as it loads.
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -56,6 +57,16 @@ console.log(
 if (missing.length > 0) failures.push(`no chunk of its own for ${missing.join(', ')}`);
 if (screenModules.length < 64)
   failures.push(`only ${screenModules.length} lazily loaded screens found`);
+
+// V8 takes the hint only from a file's first line.
+const startChunk = chunks.find((name) => name.startsWith('start-'));
+const hinted =
+  startChunk !== undefined &&
+  readFileSync(join(dist, 'assets', startChunk), 'utf8').startsWith(
+    '//# allFunctionsCalledOnLoad\n',
+  );
+console.log(`start-up chunk compiled whole as it loads: ${hinted ? 'yes' : 'no'}`);
+if (!hinted) failures.push('the start-up chunk does not open with its compile hint');
 
 for (const failure of failures) console.error(`FAIL: ${failure}`);
 process.exit(failures.length > 0 ? 1 : 0);

@@ -33,6 +33,8 @@ async function main(): Promise<void> {
   holdUntilFirstScreen();
   loadNumberDataAside();
   const preferences = await openPreferences();
+  // A task of its own after the modules' evaluation, so that neither blocks a tap for long.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // This build's start chunk is named by its content.
   const styles = keptStyleCache(preferences, import.meta.url);
   const store = createStore();
