@@ -62,6 +62,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,txt}'],
         navigateFallback: '/index.html',
+        // Ahead of the precache's own routing, which would serve the scripts otherwise.
+        importScripts: ['/scripts-from-http-cache.js'],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
