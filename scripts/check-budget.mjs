@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { compileHint } from './compile-hint.mjs';
 import { firstScreens, measureFirstLoad } from './first-load.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -58,13 +59,10 @@ if (missing.length > 0) failures.push(`no chunk of its own for ${missing.join(',
 if (screenModules.length < 64)
   failures.push(`only ${screenModules.length} lazily loaded screens found`);
 
-// V8 takes the hint only from a file's first line.
 const startChunk = chunks.find((name) => name.startsWith('start-'));
 const hinted =
   startChunk !== undefined &&
-  readFileSync(join(dist, 'assets', startChunk), 'utf8').startsWith(
-    '//# allFunctionsCalledOnLoad\n',
-  );
+  readFileSync(join(dist, 'assets', startChunk), 'utf8').startsWith(compileHint);
 console.log(`start-up chunk compiled whole as it loads: ${hinted ? 'yes' : 'no'}`);
 if (!hinted) failures.push('the start-up chunk does not open with its compile hint');
 

@@ -1,8 +1,6 @@
 import type { Plugin } from 'vite';
 import { isChunk } from './bundle-files.ts';
-
-// V8 reads this only as a file's first line, so it goes in after every other plugin's additions.
-const hint = '//# allFunctionsCalledOnLoad\n';
+import { compileHint } from './compile-hint.mjs';
 
 /**
  * Marks chunks whose code mostly runs as soon as it is there: V8 then compiles them whole on a
@@ -14,10 +12,11 @@ export function compileAtLoad(chunkNames: string[]): Plugin {
     name: 'compile-at-load',
     apply: 'build',
     generateBundle: {
+      // After every other plugin's additions, so that the hint stays the first line.
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (isChunk(file) && chunkNames.includes(file.name)) file.code = hint + file.code;
+          if (isChunk(file) && chunkNames.includes(file.name)) file.code = compileHint + file.code;
         }
       },
     },
